@@ -1,0 +1,28 @@
+import { createServer } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+import { serveApp } from './staticApp';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const APP_DIR = process.env.WEB_APP_DIR ?? `${here}../../dist/web`;
+const PORT = Number(process.env.DEMO_BACKEND_PORT ?? 4010);
+const HOST = '127.0.0.1';
+
+const server = createServer((req, res) => {
+  const url = new URL(req.url ?? '/', `http://${HOST}`);
+  if (url.pathname === '/api/health') {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ ok: true }));
+    return;
+  }
+  if (url.pathname.startsWith('/api/')) {
+    res.writeHead(404, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ success: false, status: 'error', message: 'Unknown path' }));
+    return;
+  }
+  serveApp(req, res, APP_DIR, url.pathname);
+});
+
+server.listen(PORT, HOST, () => {
+  console.log(`Velko demo backend and app on http://${HOST}:${PORT}/`);
+});
