@@ -1,10 +1,9 @@
 import { createServer } from 'node:http';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
 
 import { serveApp } from './staticApp';
 
-const here = fileURLToPath(new URL('.', import.meta.url));
-const APP_DIR = process.env.WEB_APP_DIR ?? `${here}../../dist/web`;
+const APP_DIR = resolve(process.env.WEB_APP_DIR ?? resolve(__dirname, '../../dist/web'));
 const PORT = Number(process.env.DEMO_BACKEND_PORT ?? 4010);
 const HOST = '127.0.0.1';
 
