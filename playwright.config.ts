@@ -24,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx demo-backend/src/server.ts`,
-    env: { DEMO_BACKEND_PORT: String(PORT), WEB_APP_DIR: 'dist/e2e-web' },
+    env: { DEMO_BACKEND_PORT: String(PORT), WEB_APP_DIR: process.env.E2E_WEB_DIR ?? 'dist/e2e-web' },
     url: `http://127.0.0.1:${PORT}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
