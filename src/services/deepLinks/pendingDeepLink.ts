@@ -1,0 +1,33 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import type { DeepLinkData } from './deepLinkData';
+import { DEEP_LINK_EVENT } from './deepLinkData';
+
+// One slot for the whole process: a record made before any consumer exists (a cold start from a
+// link, a user still on the sign-in stack) waits here until the home screen takes it.
+let pendingDeepLinkData: DeepLinkData | null = null;
+
+export function getPendingDeepLinkData(): DeepLinkData | null {
+  return pendingDeepLinkData;
+}
+
+/** Consumers set the slot back to null once they have acted on its record. */
+export function setPendingDeepLinkData(data: DeepLinkData | null): void {
+  pendingDeepLinkData = data;
+}
+
+export function clearPendingDeepLinkData(): void {
+  pendingDeepLinkData = null;
+}
+
+/** Puts the record in the slot (replacing whatever it held), then raises "onDeepLink" with it. */
+export function dispatchDeepLink(data: DeepLinkData): void {
+  pendingDeepLinkData = data;
+  DeviceEventEmitter.emit(DEEP_LINK_EVENT, data);
+}
+
+/** Listens for "onDeepLink"; returns the removal. */
+export function addDeepLinkListener(listener: (data: DeepLinkData) => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(DEEP_LINK_EVENT, listener);
+  return () => subscription.remove();
+}
