@@ -1,0 +1,110 @@
+import { apiClient } from '../apiClient';
+import { ENDPOINTS } from '../endpoints';
+import { revertArticleLikeStatus } from '../../store/slices/homeLikeActions';
+import { createRequestAction, isSet, wholeNumber, withQuery } from './requestAction';
+import type { AnswerBody } from './requestAction';
+
+export type UserId = string | number;
+
+export interface FetchCategoryListArgs {
+  /** "yes" for the featured sections of the home feed. */
+  featured: string;
+  /** The user id, or the empty text for a guest. */
+  userId: UserId;
+}
+
+export const fetchCategoryList = createRequestAction<FetchCategoryListArgs>('home/fetchCategoryList', {
+  texts: { answer: 'Failed to fetch categories', thrown: 'An error occurred while fetching categories' },
+  send: ({ featured, userId }) =>
+    apiClient.get(
+      withQuery(ENDPOINTS.getCategoryList, [
+        ['featured', featured],
+        ['userid', userId],
+      ]),
+    ),
+});
+
+export interface FetchAllCategoriesArgs {
+  userId: UserId;
+}
+
+export const fetchAllCategories = createRequestAction<FetchAllCategoriesArgs>('home/fetchAllCategories', {
+  texts: { answer: 'Failed to fetch all categories', thrown: 'An error occurred while fetching all categories' },
+  send: ({ userId }) =>
+    apiClient.get(
+      withQuery(ENDPOINTS.getCategoryList, [
+        ['featured', 'no'],
+        ['userid', userId],
+      ]),
+    ),
+});
+
+export interface FetchArticlesByCategoryArgs {
+  /** The category's `cat_id`. */
+  categoryId: string;
+  userId: UserId;
+  /** The previous page's `nextToken`; absent for a first page. */
+  token?: string | null;
+}
+
+export const fetchArticlesByCategory = createRequestAction<FetchArticlesByCategoryArgs>(
+  'home/fetchArticlesByCategory',
+  {
+    texts: { answer: 'Failed to fetch articles', thrown: 'An error occurred while fetching articles' },
+    send: ({ categoryId, userId, token }) =>
+      apiClient.post(ENDPOINTS.getArticleListByCategory, {
+        cat_id: categoryId,
+        userid: userId,
+        ...(isSet(token) ? { token } : {}),
+      }),
+  },
+);
+
+export interface FetchBelowTopTenArgs {
+  userId: UserId;
+  token?: string | null;
+}
+
+export const fetchBelowTopTen = createRequestAction<FetchBelowTopTenArgs>(ENDPOINTS.getBelowTop10, {
+  texts: {
+    answer: 'Failed to fetch below top 10 articles',
+    thrown: 'An error occurred while fetching below top 10 articles',
+  },
+  send: ({ userId, token }) =>
+    apiClient.post(ENDPOINTS.getBelowTop10, {
+      user_id: userId,
+      ...(isSet(token) ? { token } : {}),
+    }),
+});
+
+export interface LikeDislikeArticleArgs {
+  userId: UserId;
+  /** The article's `id` as decimal text. */
+  nodeId: string | number;
+  /** Always 1: the backend toggles the user's like. */
+  likes: number;
+  /** What the card showed before its optimistic change; restored when the request fails. */
+  previousIsLiked: boolean;
+  previousLikeCount: number;
+}
+
+export const likeDislikeArticle = createRequestAction<LikeDislikeArticleArgs, AnswerBody>(
+  ENDPOINTS.likeDislikeArticle,
+  {
+    texts: {
+      answer: 'Failed to update article like status',
+      thrown: 'An error occurred while updating article like status',
+    },
+    send: ({ userId, nodeId, likes }) =>
+      apiClient.get(
+        withQuery(ENDPOINTS.likeDislikeArticle, [
+          ['userid', userId],
+          ['nodeid', nodeId],
+          ['likes', likes],
+        ]),
+      ),
+    onFailure: ({ nodeId, previousIsLiked, previousLikeCount }, dispatch) => {
+      dispatch(revertArticleLikeStatus({ articleId: wholeNumber(nodeId), previousIsLiked, previousLikeCount }));
+    },
+  },
+);
