@@ -1,0 +1,264 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { resolve } from 'node:path';
+
+import { accountRoutes } from './routes/accountRoutes';
+import { commentRoutes } from './routes/commentRoutes';
+import { feedRoutes } from './routes/feedRoutes';
+import { libraryRoutes } from './routes/libraryRoutes';
+import { podcastRoutes } from './routes/podcastRoutes';
+import { serveDemoFile } from './demoFiles';
+import { HttpRefusal, parseJsonObject, parseMultipart, readBody, refusalBody, sendJson } from './http';
+import type { Caller, RequestContext, Route } from './routing';
+import { DemoState } from './state';
+import { serveApp } from './staticApp';
+
+export interface DemoBackendOptions {
+  /** Folder of the built web app; every path outside /api/ and /demo/ is served from it (SPA fallback). */
+  webAppDir?: string;
+  /** Origins besides the server's own that browsers may call the API from. */
+  allowedOrigins?: readonly string[];
+  /** Origin written into absolute addresses in answers; by default the address the request came in on. */
+  publicOrigin?: string;
+  /** The token guests read with. */
+  guestToken?: string;
+  /** The test-only admin paths under /api/__admin/ (on unless switched off). */
+  enableAdmin?: boolean;
+  /** Largest accepted JSON body, in bytes. */
+  jsonLimit?: number;
+  /** Largest accepted upload, in bytes. */
+  uploadLimit?: number;
+  /** Shared state, for tests that want to look inside. */
+  state?: DemoState;
+}
+
+export const DEFAULT_GUEST_TOKEN = 'demo-guest-token';
+
+const ROUTES: readonly Route[] = [...accountRoutes, ...feedRoutes, ...podcastRoutes, ...commentRoutes, ...libraryRoutes];
+
+function findRoute(method: string, path: string): { route: Route; match: RegExpExecArray | null } | 'wrong-method' | null {
+  let pathKnown = false;
+  for (const route of ROUTES) {
+    const match = typeof route.path === 'string' ? (route.path === path ? null : undefined) : route.path.exec(path) ?? undefined;
+    if (match === undefined) continue;
+    pathKnown = true;
+    if (route.method === method) return { route, match };
+  }
+  return pathKnown ? 'wrong-method' : null;
+}
+
+/** Host names the server answers for on its own port; anything else falls back to the socket address. */
+const LOCAL_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/;
+
+function ownOrigins(req: IncomingMessage): string[] {
+  const port = req.socket.localPort;
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`];
+}
+
+function requestOrigin(req: IncomingMessage, options: DemoBackendOptions): string {
+  if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
+  const host = req.headers.host ?? '';
+  const match = LOCAL_HOST.exec(host);
+  if (match && Number(match[2]) === req.socket.localPort) return `http://${host}`;
+  return `http://127.0.0.1:${req.socket.localPort}`;
+}
+
+function corsHeaders(req: IncomingMessage, options: DemoBackendOptions): Record<string, string> {
+  const origin = req.headers.origin;
+  if (!origin || origin === 'null') return {};
+  const allowed = [...ownOrigins(req), ...(options.allowedOrigins ?? [])];
+  if (!allowed.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Range',
+    'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function identifyCaller(req: IncomingMessage, state: DemoState, guestToken: string): Caller | 'rejected' {
+  const header = req.headers.authorization;
+  if (header === undefined || header.trim() === '') return { kind: 'none', user: null };
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  if (!match) return 'rejected';
+  const token = match[1];
+  if (token === guestToken) return { kind: 'guest', user: null };
+  const record = state.tokens.get(token);
+  const user = record && !record.revoked ? state.users.get(record.userId) : undefined;
+  return user ? { kind: 'user', user } : 'rejected';
+}
+
+function userFieldValue(ctx: RequestContext, field: string): string {
+  const raw = ctx.source === 'json' ? ctx.json[field] : ctx.query.get(field);
+  if (raw === undefined || raw === null) return '';
+  const value = String(raw).trim();
+  return value.startsWith('user_') ? value.slice(5) : value;
+}
+
+/** Admin paths answer only to callers outside a browser page or on the server's own origin. */
+function adminAllowed(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || ownOrigins(req).includes(origin);
+}
+
+async function handleAdmin(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, state: DemoState, headers: Record<string, string>): Promise<void> {
+  if (!adminAllowed(req)) {
+    sendJson(res, 403, refusalBody('Admin paths are not open to web pages.'), headers);
+    return;
+  }
+  if (path === '__admin/reset') {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, refusalBody('Use POST.'), { ...headers, Allow: 'POST' });
+      return;
+    }
+    await readBody(req, 1024).catch(() => Buffer.alloc(0));
+    state.reset();
+    sendJson(res, 200, { success: true, message: 'Back to the sample data.' }, headers);
+    return;
+  }
+  if (req.method !== 'GET') {
+    sendJson(res, 405, refusalBody('Use GET.'), { ...headers, Allow: 'GET' });
+    return;
+  }
+  const email = query.get('email') ?? '';
+  const user = email.trim() === '' ? undefined : state.findUserByEmail(email);
+  if (path === '__admin/revoke') {
+    if (!user) {
+      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
+      return;
+    }
+    sendJson(res, 200, { success: true, revoked: state.revokeTokensOf(user.id) }, headers);
+    return;
+  }
+  if (path === '__admin/codes') {
+    if (!user) {
+      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
+      return;
+    }
+    const reset = state.code(user.id, 'passwordReset');
+    const deletion = state.code(user.id, 'accountDeletion');
+    sendJson(res, 200, { success: true, email: user.email, passwordReset: reset?.code ?? null, accountDeletion: deletion?.code ?? null }, headers);
+    return;
+  }
+  sendJson(res, 404, refusalBody('Unknown path'), headers);
+}
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, options: DemoBackendOptions, state: DemoState): Promise<void> {
+  const headers = corsHeaders(req, options);
+  const method = (req.method ?? 'GET').toUpperCase();
+  if (method === 'OPTIONS') {
+    res.writeHead(204, { ...headers, 'Content-Length': '0' });
+    res.end();
+    return;
+  }
+  const path = url.pathname.slice('/api/'.length).replace(/\/+$/, '');
+  if (path === 'health') {
+    sendJson(res, 200, { ok: true }, headers);
+    return;
+  }
+  if (path.startsWith('__admin/')) {
+    if (options.enableAdmin === false) {
+      sendJson(res, 404, refusalBody('Unknown path'), headers);
+      return;
+    }
+    await handleAdmin(req, res, path, url.searchParams, state, headers);
+    return;
+  }
+  const found = findRoute(method === 'HEAD' ? 'GET' : method, path);
+  if (found === null) {
+    sendJson(res, 404, refusalBody('Unknown path'), headers);
+    return;
+  }
+  if (found === 'wrong-method') {
+    sendJson(res, 405, refusalBody(`${method} is not allowed on this path.`), headers);
+    return;
+  }
+  const { route, match } = found;
+  const caller = identifyCaller(req, state, options.guestToken ?? DEFAULT_GUEST_TOKEN);
+  if (caller === 'rejected') {
+    sendJson(res, 403, refusalBody('Session expired. Please log in again.'), headers);
+    return;
+  }
+  if (route.access === 'read' && caller.kind === 'none') {
+    sendJson(res, 401, refusalBody('A sign-in or guest token is required.'), headers);
+    return;
+  }
+  if (route.access === 'member' && caller.kind !== 'user') {
+    sendJson(res, 401, refusalBody('Please sign in to continue.'), headers);
+    return;
+  }
+  const ctx: RequestContext = {
+    req,
+    path,
+    query: url.searchParams,
+    json: {},
+    parts: [],
+    source: route.source,
+    caller,
+    state,
+    origin: requestOrigin(req, options),
+  };
+  if (route.source === 'json') {
+    ctx.json = parseJsonObject(await readBody(req, options.jsonLimit ?? 64 * 1024));
+  } else if (route.source === 'multipart') {
+    const raw = await readBody(req, options.uploadLimit ?? 5 * 1024 * 1024);
+    ctx.parts = parseMultipart(raw, req.headers['content-type']);
+  } else if (method !== 'GET' && method !== 'HEAD') {
+    // Query-only paths take no body; whatever comes is read and dropped.
+    await readBody(req, options.jsonLimit ?? 64 * 1024);
+  }
+  if (route.userField && caller.user) {
+    const named = userFieldValue(ctx, route.userField);
+    if (named !== '' && named !== caller.user.id) {
+      // 403 would end the app's sign-in; a mismatch is bad input, not an expired session.
+      sendJson(res, 400, refusalBody('This account cannot act for another user.'), headers);
+      return;
+    }
+  }
+  const body = await route.handle(ctx, match);
+  sendJson(res, 200, body, headers);
+}
+
+/** Builds the demo backend: the API under /api/, demo files under /demo/, the web app everywhere else. */
+export function createDemoBackend(options: DemoBackendOptions = {}): Server {
+  const state = options.state ?? new DemoState();
+  const webAppDir = resolve(options.webAppDir ?? resolve(__dirname, '../../dist/web'));
+  const server = createServer((req, res) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://demo.invalid');
+    } catch {
+      sendJson(res, 400, refusalBody('Malformed address.'));
+      return;
+    }
+    const onError = (error: unknown) => {
+      if (error instanceof HttpRefusal) {
+        sendJson(res, error.statusCode, error.body, corsHeaders(req, options));
+        return;
+      }
+      // Never leak internals (or anything from the request) in the answer or the log.
+      console.error('Demo backend error:', error instanceof Error ? error.name : 'unknown');
+      sendJson(res, 500, refusalBody('Something went wrong on the demo backend.'), corsHeaders(req, options));
+    };
+    try {
+      if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+        handleApi(req, res, url, options, state).catch(onError);
+        return;
+      }
+      if (url.pathname.startsWith('/demo/')) {
+        serveDemoFile(req, res, url, state, corsHeaders(req, options), requestOrigin(req, options));
+        return;
+      }
+      serveApp(req, res, webAppDir, url.pathname);
+    } catch (error) {
+      onError(error);
+    }
+  });
+  server.requestTimeout = 30_000;
+  server.headersTimeout = 15_000;
+  return server;
+}
