@@ -14,6 +14,7 @@ const esmPackages = [
   'react-native-screens',
   'react-native-safe-area-context',
   'react-native-svg',
+  'react-native-web',
   'react-native-toast-message',
   'axios',
 ];

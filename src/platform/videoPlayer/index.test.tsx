@@ -1,0 +1,16 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { UNAVAILABLE_MESSAGE, VideoPlayer } from './index';
+
+describe('phone video player without a native player', () => {
+  it('reports the video as unplayable once, as soon as it is shown', () => {
+    const onError = jest.fn();
+    const onEnd = jest.fn();
+    const view = render(<VideoPlayer source={1} onError={onError} onEnd={onEnd} />);
+    view.rerender(<VideoPlayer source={1} onError={onError} onEnd={onEnd} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith({ message: UNAVAILABLE_MESSAGE });
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
