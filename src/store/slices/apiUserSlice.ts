@@ -1,9 +1,21 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder: the full state shape and reducers of this slice are built by its owner.
-export type ApiUserState = Record<string, unknown>;
+export type SampleLoading = 'idle' | 'pending' | 'succeeded' | 'failed';
 
-export const initialApiUserState: ApiUserState = {};
+/** A sample slice no action changes; the loading overlay counts it busy while `loading` is "pending". */
+export interface ApiUserState {
+  entities: Record<string, unknown>;
+  loading: SampleLoading;
+  error: string | null;
+  currentUserId: string | null;
+}
+
+export const initialApiUserState: ApiUserState = {
+  entities: {},
+  loading: 'idle',
+  error: null,
+  currentUserId: null,
+};
 
 const apiUserSlice = createSlice({
   name: 'apiUser',

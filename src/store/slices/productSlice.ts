@@ -1,9 +1,21 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-// Placeholder: the full state shape and reducers of this slice are built by its owner.
-export type ProductState = Record<string, unknown>;
+import type { SampleLoading } from './apiUserSlice';
 
-export const initialProductState: ProductState = {};
+/** A sample slice no action changes; the loading overlay counts it busy while `loading` is "pending". */
+export interface ProductState {
+  entities: Record<string, unknown>;
+  loading: SampleLoading;
+  error: string | null;
+  ids: string[];
+}
+
+export const initialProductState: ProductState = {
+  entities: {},
+  loading: 'idle',
+  error: null,
+  ids: [],
+};
 
 const productSlice = createSlice({
   name: 'product',
