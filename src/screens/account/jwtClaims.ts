@@ -1,7 +1,7 @@
 const BASE64URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
 
 function base64UrlToBytes(segment: string): number[] | null {
-  const text = segment.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const text = segment.replace(/\+/g, '-').replace(/\//g, '_').replace(/[=]+$/, '');
   const bytes: number[] = [];
   let buffer = 0;
   let bits = 0;
@@ -10,11 +10,14 @@ function base64UrlToBytes(segment: string): number[] | null {
     if (value < 0) {
       return null;
     }
-    buffer = (buffer << 6) | value;
+    // Six bits in, a byte out whenever eight are waiting (arithmetic keeps the buffer under 2^14).
+    buffer = buffer * 64 + value;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
-      bytes.push((buffer >> bits) & 0xff);
+      const divisor = 2 ** bits;
+      bytes.push(Math.floor(buffer / divisor));
+      buffer %= divisor;
     }
   }
   return bytes;
