@@ -1,14 +1,101 @@
 import { createSlice } from '@reduxjs/toolkit';
+import {
+  fetchPrivacyPolicy,
+  fetchTermOfService,
+  fetchUserDetails,
+  saveUserLocation,
+} from '../../api/actions/profileActions';
+import { isRecord } from '../normalisers/reading';
+import type { AnswerRecord } from '../normalisers/reading';
 
-// Placeholder: the full state shape and reducers of this slice are built by its owner.
-export type ProfileState = Record<string, unknown>;
+/** A policy page as received; its readers use `Title` and `Description` (HTML). */
+export type StaticPage = AnswerRecord;
 
-export const initialProfileState: ProfileState = {};
+/** The signed-in user's details as received ("First Name", "Last Name", `Email`, `ThumbnailUrls`, ...). */
+export type UserDetails = AnswerRecord;
+
+export interface ProfileState {
+  privacyPolicy: StaticPage | null;
+  termOfService: StaticPage | null;
+  /** Location-based news switched on. */
+  location: boolean;
+  zipcode: string | null;
+  /** A location preference is being saved. */
+  loading: boolean;
+  userProfile: UserDetails | null;
+}
+
+export const initialProfileState: ProfileState = {
+  privacyPolicy: null,
+  termOfService: null,
+  location: false,
+  zipcode: null,
+  loading: false,
+  userProfile: null,
+};
+
+function nonEmptyText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
   reducers: {},
+  extraReducers: builder => {
+    builder
+      .addCase(fetchPrivacyPolicy.fulfilled, (state, action) => {
+        if (isRecord(action.payload)) {
+          state.privacyPolicy = action.payload;
+        }
+      })
+      .addCase(fetchTermOfService.fulfilled, (state, action) => {
+        if (isRecord(action.payload)) {
+          state.termOfService = action.payload;
+        }
+      })
+      .addCase(saveUserLocation.pending, state => {
+        state.loading = true;
+      })
+      .addCase(saveUserLocation.fulfilled, (state, action) => {
+        state.loading = false;
+        // The screen shows what the user chose; the answer only says whether it was accepted.
+        const arg: AnswerRecord = isRecord(action.meta.arg) ? action.meta.arg : {};
+        const choice = nonEmptyText(arg.action);
+        if (choice !== undefined) {
+          state.location = choice === 'on';
+        }
+        const zipcode = nonEmptyText(arg.zipcode);
+        if (zipcode !== undefined) {
+          state.zipcode = zipcode;
+        }
+      })
+      .addCase(saveUserLocation.rejected, state => {
+        state.loading = false;
+      })
+      .addCase(fetchUserDetails.fulfilled, (state, action) => {
+        state.loading = false;
+        const details: unknown = action.payload;
+        if (!isRecord(details)) {
+          return;
+        }
+        state.userProfile = details;
+        const notification = nonEmptyText(details.locationbased_notification);
+        if (notification !== undefined) {
+          state.location = notification === 'on';
+        }
+        const zipcode = nonEmptyText(details.locationbased_zipcode);
+        if (zipcode !== undefined) {
+          state.zipcode = zipcode;
+        }
+      })
+      .addCase(fetchUserDetails.rejected, state => {
+        state.loading = false;
+      });
+  },
 });
 
 export const profileReducer = profileSlice.reducer;

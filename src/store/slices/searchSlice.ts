@@ -1,14 +1,138 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original } from '@reduxjs/toolkit';
+import type { Draft } from '@reduxjs/toolkit';
+import { loadMoreSearchResults, searchArticles } from '../../api/actions/searchActions';
+import { asText, isReceived, isRecord, isSet, sameId } from '../normalisers/reading';
+import type { SearchFeedItem } from '../normalisers/searchResult';
+import { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
 
-// Placeholder: the full state shape and reducers of this slice are built by its owner.
-export type SearchState = Record<string, unknown>;
+export { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
 
-export const initialSearchState: SearchState = {};
+export interface SearchState {
+  searchResults: readonly SearchFeedItem[];
+  isLoading: boolean;
+  hasMore: boolean;
+  nextToken: unknown;
+  currentPage: number;
+  isLoadingMore: boolean;
+  searchQuery: string;
+  error: string | null;
+}
+
+export const initialSearchState: SearchState = {
+  searchResults: [],
+  isLoading: false,
+  hasMore: true,
+  nextToken: null,
+  currentPage: 1,
+  isLoadingMore: false,
+  searchQuery: '',
+  error: null,
+};
+
+function rejectionText(payload: unknown, fallback: string): string {
+  return typeof payload === 'string' && payload !== '' ? payload : fallback;
+}
+
+function resultsOf(payload: unknown): SearchFeedItem[] {
+  return isRecord(payload) && Array.isArray(payload.results) ? (payload.results as SearchFeedItem[]) : [];
+}
+
+function tokenOf(payload: unknown): unknown {
+  const token = isRecord(payload) ? payload.nextToken : undefined;
+  return token === undefined ? null : token;
+}
+
+/** The first record that is the article: same id value and kind, or an `originalId` that is its text. */
+function findArticle(results: readonly SearchFeedItem[], articleId: unknown): number {
+  const asWritten = isReceived(articleId) ? asText(articleId) : undefined;
+  return results.findIndex(
+    item =>
+      sameId(item.id, articleId) ||
+      (asWritten !== undefined && isSet(item.originalId) && item.originalId === asWritten),
+  );
+}
+
+/** The list as the reducer was given it: copying a draft list would make a draft of every row it holds. */
+function shownResults(state: Draft<SearchState>): readonly SearchFeedItem[] {
+  return ((isDraft(state) ? original(state) : state) as SearchState).searchResults;
+}
+
+function patchLike(state: Draft<SearchState>, articleId: unknown, isLiked: unknown, likeCount: unknown): void {
+  const shown = shownResults(state);
+  const at = findArticle(shown, articleId);
+  if (at < 0) {
+    return;
+  }
+  const results = shown.slice();
+  results[at] = {
+    ...shown[at],
+    isFavorite: isLiked === true ? '1' : '0',
+    total_likes: isReceived(likeCount) ? asText(likeCount) : '0',
+  };
+  state.searchResults = results;
+}
 
 const searchSlice = createSlice({
   name: 'search',
   initialState: initialSearchState,
-  reducers: {},
+  reducers: {
+    clearSearchResults(state) {
+      state.searchResults = [];
+      state.hasMore = true;
+      state.nextToken = null;
+      state.currentPage = 1;
+      state.isLoading = false;
+      state.isLoadingMore = false;
+      state.error = null;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(updateSearchArticleLikeStatus, (state, action) => {
+        const { articleId, isLiked, likeCount } = isRecord(action.payload) ? action.payload : ({} as never);
+        patchLike(state, articleId, isLiked, likeCount);
+      })
+      .addCase(revertSearchArticleLikeStatus, (state, action) => {
+        const { articleId, previousIsLiked, previousLikeCount } = isRecord(action.payload)
+          ? action.payload
+          : ({} as never);
+        patchLike(state, articleId, previousIsLiked, previousLikeCount);
+      })
+      .addCase(searchArticles.pending, state => {
+        state.isLoading = true;
+        state.error = null;
+      })
+      .addCase(searchArticles.fulfilled, (state, action) => {
+        const nextToken = tokenOf(action.payload);
+        state.searchResults = resultsOf(action.payload);
+        state.nextToken = nextToken;
+        state.hasMore = isSet(nextToken);
+        state.currentPage = 1;
+        state.isLoading = false;
+      })
+      .addCase(searchArticles.rejected, (state, action) => {
+        state.isLoading = false;
+        state.error = rejectionText(action.payload, 'Failed to search articles');
+      })
+      .addCase(loadMoreSearchResults.pending, state => {
+        state.isLoadingMore = true;
+        state.error = null;
+      })
+      .addCase(loadMoreSearchResults.fulfilled, (state, action) => {
+        const nextToken = tokenOf(action.payload);
+        state.searchResults = shownResults(state).concat(resultsOf(action.payload));
+        state.nextToken = nextToken;
+        state.hasMore = isSet(nextToken);
+        state.currentPage += 1;
+        state.isLoadingMore = false;
+      })
+      .addCase(loadMoreSearchResults.rejected, (state, action) => {
+        state.isLoadingMore = false;
+        state.error = rejectionText(action.payload, 'Failed to load more search results');
+      });
+  },
 });
+
+export const { clearSearchResults } = searchSlice.actions;
 
 export const searchReducer = searchSlice.reducer;

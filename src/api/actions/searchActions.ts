@@ -1,0 +1,115 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { apiClient } from '../apiClient';
+import { ENDPOINTS } from '../endpoints';
+import { revertArticleLikeStatus } from '../../store/slices/homeLikeActions';
+import { revertSearchArticleLikeStatus } from '../../store/slices/searchLikeActions';
+import { transformSearchResults } from '../../store/normalisers/searchResult';
+import type { SearchFeedItem } from '../../store/normalisers/searchResult';
+import { wholeNumber } from '../../store/normalisers/reading';
+import {
+  answerRejectionText,
+  createRequestAction,
+  isRecord,
+  isRefusingAnswer,
+  isSet,
+  thrownRejectionText,
+  withQuery,
+} from './requestAction';
+import type { AnswerBody, FailureTexts } from './requestAction';
+
+export type UserId = string | number;
+
+export interface SearchArticlesArgs {
+  userId: UserId;
+  /** The trimmed query. */
+  keyword: string;
+  /** The previous page's `nextToken`. */
+  token?: string | number | null;
+}
+
+/** One page of article search results in the search form, with the token of the next page as received. */
+export interface SearchPage {
+  results: SearchFeedItem[];
+  nextToken: unknown;
+}
+
+function searchPageOf(body: AnswerBody): SearchPage {
+  return { results: transformSearchResults(body.allarticlesLists), nextToken: body.nextToken };
+}
+
+/**
+ * The shared convention, except that a passing answer fulfils with its mapped search page: the rows are
+ * normalised once here, so the slice only joins lists.
+ */
+function createSearchAction(
+  type: string,
+  texts: FailureTexts,
+  body: (arg: SearchArticlesArgs) => Record<string, unknown>,
+) {
+  return createAsyncThunk<SearchPage, SearchArticlesArgs, { rejectValue: string }>(
+    type,
+    async (arg, { rejectWithValue }) => {
+      let answer: unknown;
+      try {
+        answer = (await apiClient.post(ENDPOINTS.searchArticles, body(arg))).data;
+      } catch (error) {
+        return rejectWithValue(thrownRejectionText(error, texts.thrown));
+      }
+      if (!isRecord(answer)) {
+        return rejectWithValue(texts.answer);
+      }
+      if (isRefusingAnswer(answer)) {
+        return rejectWithValue(answerRejectionText(answer, texts.answer));
+      }
+      return searchPageOf(answer);
+    },
+  );
+}
+
+export const searchArticles = createSearchAction(
+  'search/searchArticles',
+  { answer: 'Failed to search articles', thrown: 'An error occurred while searching articles' },
+  ({ userId, keyword, token }) => ({ userid: userId, keyword, token: isSet(token) ? token : '' }),
+);
+
+export const loadMoreSearchResults = createSearchAction(
+  'search/loadMoreSearchResults',
+  { answer: 'Failed to load more search results', thrown: 'An error occurred while loading more search results' },
+  ({ userId, keyword, token }) => ({
+    userid: userId,
+    keyword,
+    ...(token === undefined ? {} : { token }),
+  }),
+);
+
+export interface LikeDislikeSearchArticleArgs {
+  userId: UserId;
+  /** The record's `id` as decimal text. */
+  nodeId: string | number;
+  likes: number;
+  /** What the card showed before its optimistic change; restored when the request fails. */
+  previousIsLiked: boolean;
+  previousLikeCount: number;
+}
+
+export const likeDislikeSearchArticle = createRequestAction<LikeDislikeSearchArticleArgs>('search/likeDislikeArticle', {
+  texts: {
+    answer: 'Failed to update article like status',
+    thrown: 'An error occurred while updating article like status',
+  },
+  send: ({ userId, nodeId, likes }) =>
+    apiClient.get(
+      withQuery(ENDPOINTS.likeDislikeArticle, [
+        ['userid', userId],
+        ['nodeid', nodeId],
+        ['likes', likes],
+      ]),
+    ),
+  onFailure: ({ nodeId, previousIsLiked, previousLikeCount }, dispatch) => {
+    const articleId = wholeNumber(nodeId);
+    const revert = { articleId, previousIsLiked, previousLikeCount };
+    dispatch(revertSearchArticleLikeStatus(revert));
+    // The card changed the home feed's copy of the article too; a failed like must not stay there.
+    dispatch(revertArticleLikeStatus(revert));
+  },
+});
