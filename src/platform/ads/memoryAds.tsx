@@ -1,0 +1,127 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import type {
+  AdRequestOptions,
+  AdsService,
+  AppOpenAd,
+  BannerAdViewProps,
+  ConsentInfo,
+  FullScreenAdEvent,
+  NativeAd,
+  NativeAdRequestOptions,
+  NativeAdViewProps,
+  NativeAssetViewProps,
+  NativeMediaViewProps,
+} from './types';
+
+export interface MemoryAppOpenAd extends AppOpenAd {
+  unitId: string;
+  options: AdRequestOptions;
+  loads: number;
+  shows: number;
+  emit(event: FullScreenAdEvent, error?: Error): void;
+  listenerCount(): number;
+}
+
+export interface NativeAdRequest {
+  unitId: string;
+  options: NativeAdRequestOptions;
+  resolve(ad: NativeAd): void;
+  reject(error: Error): void;
+}
+
+export interface MemoryNativeAd extends NativeAd {
+  destroyed: boolean;
+}
+
+/** Ads for tests: tests answer requests themselves and drive app-open ads through their events. */
+export function createMemoryAds() {
+  const state = {
+    consent: { isConsentFormAvailable: false, status: 'NOT_REQUIRED' } as ConsentInfo,
+    failConsentUpdate: false,
+    steps: [] as string[],
+    appOpenAds: [] as MemoryAppOpenAd[],
+    nativeRequests: [] as NativeAdRequest[],
+    banners: [] as BannerAdViewProps[],
+  };
+
+  const ads: AdsService = {
+    requestConsentInfoUpdate: async () => {
+      state.steps.push('consentInfo');
+      if (state.failConsentUpdate) {
+        throw new Error('consent unavailable');
+      }
+      return state.consent;
+    },
+    showConsentForm: async () => {
+      state.steps.push('consentForm');
+    },
+    initialize: async () => {
+      state.steps.push('initialize');
+    },
+    createAppOpenAd: (unitId, options) => {
+      const listeners = new Map<FullScreenAdEvent, Set<(error?: Error) => void>>();
+      const ad: MemoryAppOpenAd = {
+        unitId,
+        options,
+        loads: 0,
+        shows: 0,
+        addListener: (event, listener) => {
+          const set = listeners.get(event) ?? new Set();
+          set.add(listener);
+          listeners.set(event, set);
+          return () => set.delete(listener);
+        },
+        load: () => {
+          ad.loads += 1;
+        },
+        show: async () => {
+          ad.shows += 1;
+        },
+        emit: (event, error) => listeners.get(event)?.forEach(listener => listener(error)),
+        listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+      };
+      state.appOpenAds.push(ad);
+      return ad;
+    },
+    loadNativeAd: (unitId, options) =>
+      new Promise<NativeAd>((resolve, reject) => {
+        state.nativeRequests.push({ unitId, options, resolve, reject });
+      }),
+  };
+
+  function BannerAdView(props: BannerAdViewProps): React.JSX.Element {
+    state.banners.push(props);
+    return <View testID="ads.banner.view" />;
+  }
+  function NativeAdView({ style, children }: NativeAdViewProps): React.JSX.Element {
+    return (
+      <View testID="ads.native.view" style={style}>
+        {children}
+      </View>
+    );
+  }
+  function NativeAssetView({ assetType, children }: NativeAssetViewProps): React.JSX.Element {
+    return <View testID={`ads.native.${assetType}`}>{children}</View>;
+  }
+  function NativeMediaView({ style }: NativeMediaViewProps): React.JSX.Element {
+    return <View testID="ads.native.media" style={style} />;
+  }
+
+  const fakeNativeAd = (fields: Partial<NativeAd> = {}): MemoryNativeAd => {
+    const ad: MemoryNativeAd = {
+      headline: 'Sample headline',
+      destroyed: false,
+      ...fields,
+      destroy: () => {
+        ad.destroyed = true;
+      },
+    };
+    return ad;
+  };
+
+  return { state, ads, BannerAdView, NativeAdView, NativeAssetView, NativeMediaView, fakeNativeAd };
+}
+
+export type MemoryAds = ReturnType<typeof createMemoryAds>;
