@@ -53,6 +53,10 @@ export const HOSTED_LOGO_URL = setting(
   'https://www.velko.example.com/assets/velko-logo.png',
 );
 export const CONTACT_EMAIL = setting(process.env.CONTACT_EMAIL, 'hello@velko.example.com');
+
+/** The publisher's postal address, shown in two lines by the contact block. */
+export const CONTACT_ADDRESS_LINE_1 = setting(process.env.CONTACT_ADDRESS_LINE_1, '1 Example Street, Suite 100');
+export const CONTACT_ADDRESS_LINE_2 = setting(process.env.CONTACT_ADDRESS_LINE_2, 'Example City, EX 00000');
 export const SHOP_URL = setting(process.env.SHOP_URL, `${DEMO_BACKEND_ORIGIN}/demo/shop/`);
 
 /** Store ids for the review links. */

@@ -1,0 +1,14 @@
+import React from 'react';
+import { Path } from 'react-native-svg';
+
+import type { IconProps } from './LineIcon';
+import { LineIcon } from './LineIcon';
+
+/** A chevron pointing right. */
+export function ChevronRightIcon({ color = '#000000', ...rest }: IconProps): React.JSX.Element {
+  return (
+    <LineIcon color={color} {...rest}>
+      <Path d="M9 18l6-6-6-6" />
+    </LineIcon>
+  );
+}

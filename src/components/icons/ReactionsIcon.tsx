@@ -1,0 +1,16 @@
+import React from 'react';
+import { Path } from 'react-native-svg';
+
+import type { IconProps } from './LineIcon';
+import { LineIcon } from './LineIcon';
+
+/** A heart with two joined hands. */
+export function ReactionsIcon({ color = '#000000', ...rest }: IconProps): React.JSX.Element {
+  return (
+    <LineIcon color={color} {...rest}>
+      <Path d="M20.8 4.6a5.5 5.5 0 0 0-7.8 0L12 5.7l-1-1.1a5.5 5.5 0 0 0-7.8 7.8l1 1.1L12 21l7.8-7.5 1-1.1a5.5 5.5 0 0 0 0-7.8z" />
+      <Path d="M7.5 12l2.5-2.5 2 1.5 2-1.5 2.5 2.5" />
+      <Path d="M10 14l2 2 2-2" />
+    </LineIcon>
+  );
+}

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
+
+import { colors } from '../../theme/colors';
+import { moderateScale } from '../../theme/scaling';
+import { fontFace } from '../../theme/tokens';
+import type { ToastType } from './toast';
+
+// Built once from the light palette: toasts look the same in both themes.
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    minHeight: moderateScale(80),
+    backgroundColor: '#FFFFFF',
+    borderRadius: moderateScale(8),
+    padding: moderateScale(15),
+    borderLeftWidth: moderateScale(5),
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+    marginTop: Platform.OS === 'ios' ? moderateScale(15) : 0,
+  },
+  title: { fontSize: moderateScale(16), ...fontFace('semiBold'), marginBottom: moderateScale(4) },
+  description: { fontSize: moderateScale(14), lineHeight: moderateScale(18), color: colors.shadow, flexShrink: 1 },
+});
+
+const kinds: Record<ToastType, { bar: string; defaultTitle: string }> = {
+  success: { bar: colors.primary, defaultTitle: 'Success' },
+  error: { bar: colors.error, defaultTitle: 'Error' },
+};
+
+function ToastCard({ kind, text1, text2 }: { kind: ToastType; text1?: string; text2?: string }): React.JSX.Element {
+  const { bar, defaultTitle } = kinds[kind];
+  return (
+    <View style={[styles.card, { borderLeftColor: bar }]} testID={`app.toast.${kind}`} accessibilityRole="alert">
+      <Text numberOfLines={1} style={[styles.title, { color: bar }]}>
+        {text1 || defaultTitle}
+      </Text>
+      {text2 ? (
+        <Text numberOfLines={3} adjustsFontSizeToFit style={styles.description}>
+          {text2}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  success: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="success" text1={text1} text2={text2} />,
+  error: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="error" text1={text1} text2={text2} />,
+};
+
+/** The toast display; mount once, after the navigators, inside the theme provider. */
+export function ToastHost(): React.JSX.Element {
+  return <Toast config={toastConfig} />;
+}

@@ -1,0 +1,15 @@
+import Toast from 'react-native-toast-message';
+
+export type ToastType = 'success' | 'error';
+
+export const SUCCESS_VISIBILITY_MS = 3000;
+
+/** An error toast; it stays for the toast host's own default time. */
+export function showError(title?: string, description?: string): void {
+  Toast.show({ type: 'error', text1: title, text2: description });
+}
+
+/** A success toast; screens also use it for refusals titled "Error" or "Oops". */
+export function showSuccess(title?: string, description?: string, visibilityTime: number = SUCCESS_VISIBILITY_MS): void {
+  Toast.show({ type: 'success', text1: title, text2: description, visibilityTime });
+}

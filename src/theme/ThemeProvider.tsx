@@ -1,0 +1,49 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
+import { Appearance } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectIsDark, setUserSelectedTheme, toColorScheme, updateSystemTheme } from '../store/slices/themeSlice';
+import type { Theme } from './themes';
+import { darkTheme, lightTheme } from './themes';
+
+export type ThemeContextValue = {
+  theme: Theme;
+  isDark: boolean;
+  toggleTheme: () => void;
+};
+
+const outsideProvider: ThemeContextValue = {
+  theme: lightTheme,
+  isDark: false,
+  toggleTheme: () => {},
+};
+
+const ThemeContext = createContext<ThemeContextValue>(outsideProvider);
+
+export function ThemeProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const dispatch = useDispatch();
+  const isDark = useSelector(selectIsDark);
+
+  useEffect(() => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
+      dispatch(updateSystemTheme(toColorScheme(colorScheme)));
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  // Toggling always leaves "system" mode: it stores the opposite of what is shown now.
+  const toggleTheme = useCallback(() => {
+    dispatch(setUserSelectedTheme(isDark ? 'light' : 'dark'));
+  }, [dispatch, isDark]);
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({ theme: isDark ? darkTheme : lightTheme, isDark, toggleTheme }),
+    [isDark, toggleTheme],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeContextValue {
+  return useContext(ThemeContext);
+}
