@@ -1,0 +1,293 @@
+import type { Persistor } from 'redux-persist';
+
+import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
+import { initialAuthState } from '../../store/slices/authSlice';
+import { clearUser, initialUserState, setFirstLaunchComplete, setUser, userReducer } from '../../store/slices/userSlice';
+import type { UserInfo } from '../../store/slices/userSlice';
+import { createAppStore } from '../../store/store';
+import { startHttpTestServer } from '../../test/httpTestServer';
+import type { HttpTestServer, RecordedRequest } from '../../test/httpTestServer';
+import { clearAuthToken, getAuthToken } from '../tokenStore';
+import { forgotPassword, loginUser, signUpUser, socialLoginUser } from './authActions';
+
+jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
+
+const mockPushCalls: string[] = [];
+jest.mock('../../platform/push', () => ({
+  pushService: {
+    initialize: () => undefined,
+    requestPermission: async () => false,
+    login: (id: string) => mockPushCalls.push(`login:${id}`),
+    logout: () => mockPushCalls.push('logout'),
+    addEmail: () => undefined,
+  },
+}));
+
+const mockToasts: string[][] = [];
+jest.mock('../../components/toast/toast', () => ({
+  showError: (...args: string[]) => mockToasts.push(['error', ...args]),
+  showSuccess: (...args: string[]) => mockToasts.push(['success', ...args]),
+}));
+
+const EMAIL = 'reader@velko.example.com';
+const SIGN_IN_PATH = '/api/webapi-email-signup-login';
+const SOCIAL_PATH = '/api/webapi-login';
+const RESET_PATH = '/api/webapi-forgot-password';
+
+let server: HttpTestServer;
+let consoleError: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await startHttpTestServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  mockPushCalls.length = 0;
+  mockToasts.length = 0;
+  await clearAuthToken();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => consoleError.mockRestore());
+
+function bootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise(resolve => {
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    if (persistor.getState().bootstrapped) {
+      unsubscribe();
+      resolve();
+    }
+  });
+}
+
+async function freshStore() {
+  const { store, persistor } = createAppStore({ persistTimeout: 0, storage: createMemoryKeyValueStorage() });
+  await bootstrapped(persistor);
+  return store;
+}
+
+function queryOf(request: RecordedRequest): Array<[string, string]> {
+  return [...request.query.entries()];
+}
+
+const acceptedInfo = {
+  status: 1,
+  message: 'Welcome back',
+  userId: '',
+  id: 77,
+  token: 'tok-77',
+  first_name: 'Rea',
+  last_name: 'Der',
+  city: 'Oslo',
+  country: null,
+  tokans: '5',
+};
+
+describe('loginUser', () => {
+  it('sends the e-mail sign-in, stores the token, sets the user and ties push to the account', async () => {
+    server.respond('GET', SIGN_IN_PATH, { json: { success: true, user_info: acceptedInfo } });
+    const store = await freshStore();
+
+    const userInfo = await store.dispatch(loginUser({ email: EMAIL, password: 'P@ss word&1' })).unwrap();
+
+    expect(queryOf(server.requests[0])).toEqual([
+      ['action', 'login'],
+      ['userMail', EMAIL],
+      ['appname', 'ios'],
+      ['regsource', 'email'],
+      ['setpassword', 'P@ss word&1'],
+    ]);
+    expect(userInfo).toEqual<UserInfo>({
+      id: 77,
+      email: EMAIL,
+      first_name: 'Rea',
+      last_name: 'Der',
+      city: 'Oslo',
+      country: '',
+      postal_code: '',
+      profile_thumb_url: '',
+      registration_date: '',
+      tokans: '5',
+    });
+    const state = store.getState();
+    expect(state.user).toMatchObject({ userID: 77, email: EMAIL, name: 'Rea', loginType: 'email' });
+    expect(state.auth).toEqual({
+      ...initialAuthState,
+      user: { id: '77', email: EMAIL, name: 'Rea' },
+      isAuthenticated: true,
+    });
+    expect(await getAuthToken()).toBe('tok-77');
+    expect(mockPushCalls).toEqual(['login:77']);
+  });
+
+  it.each([
+    ['status given as the text "1"', { ...acceptedInfo, status: '1', message: 'Check your details' }, 'Check your details'],
+    ['status 2 with an id', { ...acceptedInfo, status: 2, message: 'Account locked' }, 'Account locked'],
+    ['no message', { status: 0 }, 'Login failed.'],
+  ])('refuses a sign-in with %s, and neither signs in nor ties push', async (_label, info, text) => {
+    server.respond('GET', SIGN_IN_PATH, { json: { success: true, user_info: info } });
+    const store = await freshStore();
+
+    const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'x' }));
+
+    expect(outcome.payload).toBe(text);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text, user: null });
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(await getAuthToken()).toBeNull();
+    expect(mockPushCalls).toEqual([]);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusing body', { json: { success: false, message: 'Wrong password' } }, 'Wrong password'],
+    ['a refusing body without text', { json: { status: 'error' } }, 'Login failed'],
+    ['an HTTP failure', { status: 500, statusText: 'Internal Server Error' }, 'Request failed with status code 500'],
+  ])('rejects %s with its text and logs it without the password', async (_label, answer, text) => {
+    server.respond('GET', SIGN_IN_PATH, answer);
+    const store = await freshStore();
+
+    const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'hunter2' }));
+
+    expect(outcome.payload).toBe(text);
+    expect(consoleError).toHaveBeenCalledWith('Login failed:', text);
+    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('hunter2');
+  });
+});
+
+describe('socialLoginUser', () => {
+  it('sends the identity token and signs in with the provider as sign-in type', async () => {
+    server.respond('GET', SOCIAL_PATH, { json: { user_info: { status: 0, id: 'g-1', token: 'tok-g' } } });
+    const store = await freshStore();
+
+    await store.dispatch(
+      socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'google', idToken: 'id.token.sig' }),
+    ).unwrap();
+
+    expect(queryOf(server.requests[0])).toEqual([
+      ['userMail', EMAIL],
+      ['firstName', 'Rea'],
+      ['id_token', 'id.token.sig'],
+    ]);
+    expect(store.getState().user).toMatchObject({ userID: 'g-1', loginType: 'google' });
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(await getAuthToken()).toBe('tok-g');
+  });
+
+  it.each([
+    ['no user record', { success: true }, 'Login failed.'],
+    ['a user record naming nobody', { user_info: { status: 1, token: 't', message: 'No account' } }, 'No account'],
+    ['status 0 and no token', { user_info: { status: 0, id: 'g-1', token: '', message: 'Denied' } }, 'Denied'],
+  ])('refuses an answer with %s', async (_label, body, text) => {
+    server.respond('GET', SOCIAL_PATH, { json: body });
+    const store = await freshStore();
+
+    const outcome = await store.dispatch(socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'apple' }));
+
+    expect(outcome.payload).toBe(text);
+    expect(store.getState().user.userID).toBeNull();
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+});
+
+describe('signUpUser', () => {
+  it('accepts any answer the call accepts, stores the token and leaves setting the user to the caller', async () => {
+    server.respond('GET', SIGN_IN_PATH, { json: { user_info: { status: 0, id: 9, token: 'tok-9', first_name: 'Neu' } } });
+    const store = await freshStore();
+
+    const userInfo = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'pw' })).unwrap();
+
+    expect(queryOf(server.requests[0])).toEqual([
+      ['action', 'signup'],
+      ['userMail', EMAIL],
+      ['firstName', 'Neu'],
+      ['appname', 'ios'],
+      ['regsource', 'email'],
+      ['setpassword', 'pw'],
+    ]);
+    expect(userInfo.id).toBe(9);
+    expect(store.getState().user.email).toBeNull();
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(await getAuthToken()).toBe('tok-9');
+  });
+
+  it.each([
+    [{ json: { success: false, message: 'E-mail taken' } }, 'E-mail taken'],
+    [{ json: { success: false } }, 'Sign up failed'],
+  ])('rejects a refusing answer with its text', async (answer, text) => {
+    server.respond('GET', SIGN_IN_PATH, answer);
+    const store = await freshStore();
+    const outcome = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'pw' }));
+    expect(outcome.payload).toBe(text);
+    expect(store.getState().auth.error).toBe(text);
+  });
+});
+
+describe('forgotPassword', () => {
+  it.each([
+    [{ action: 'request-otp' as const, userMail: 'a+b@x.example', userOtp: 'AB12C' }, 'action=request-otp&userMail=a%2Bb%40x.example'],
+    [{ action: 'verify-otp' as const, userMail: EMAIL, userOtp: 'AB12C' }, `action=verify-otp&userMail=${encodeURIComponent(EMAIL)}&userOtp=AB12C`],
+    [{ action: 'verify-otp' as const, userMail: EMAIL, userOtp: '' }, `action=verify-otp&userMail=${encodeURIComponent(EMAIL)}`],
+    [{ action: 'forgot-password' as const, userMail: EMAIL, userOtp: 'AB12C' }, `action=forgot-password&userMail=${encodeURIComponent(EMAIL)}&resetpassword=`],
+    [{ action: 'forgot-password' as const, userMail: EMAIL, resetPassword: 'N3w&P@ss' }, `action=forgot-password&userMail=${encodeURIComponent(EMAIL)}&resetpassword=N3w%26P%40ss`],
+  ])('sends %j as ?%s', async (args, query) => {
+    server.respond('GET', RESET_PATH, { json: { user_info: { status: 1 } } });
+    const store = await freshStore();
+    await store.dispatch(forgotPassword(args));
+    expect(server.requests[0].rawUrl).toBe(`${RESET_PATH}?${query}`);
+  });
+
+  it('fulfils with the whole answer and a success toast when accepted', async () => {
+    const body = { success: true, user_info: { status: 1, message: 'Code sent' } };
+    server.respond('GET', RESET_PATH, { json: body });
+    const store = await freshStore();
+
+    const answer = await store.dispatch(forgotPassword({ action: 'request-otp', userMail: EMAIL })).unwrap();
+
+    expect(answer).toEqual(body);
+    expect(mockToasts).toEqual([['success', 'Success', 'Code sent']]);
+  });
+
+  it.each([
+    [{ user_info: { status: 0, message: 'Wrong code' } }, 'Wrong code'],
+    [{ success: true }, 'Operation failed'],
+  ])('rejects a refusal with an error toast', async (body, text) => {
+    server.respond('GET', RESET_PATH, { json: body });
+    const store = await freshStore();
+    const outcome = await store.dispatch(forgotPassword({ action: 'verify-otp', userMail: EMAIL, userOtp: 'AAAAA' }));
+    expect(outcome.payload).toBe(text);
+    expect(mockToasts).toEqual([['error', 'Error', text]]);
+    expect(store.getState().auth).toMatchObject({ isLoading: false, error: text });
+  });
+
+  it('rejects an HTTP failure without a toast', async () => {
+    server.respond('GET', RESET_PATH, { status: 500 });
+    const store = await freshStore();
+    const outcome = await store.dispatch(forgotPassword({ action: 'request-otp', userMail: EMAIL }));
+    expect(outcome.payload).toBe('Request failed with status code 500');
+    expect(mockToasts).toEqual([]);
+  });
+});
+
+describe('user slice', () => {
+  const info = { id: 5, email: EMAIL, first_name: '' } as UserInfo;
+
+  it('stores "email" when no sign-in type is given and no name for an empty first name', () => {
+    const state = userReducer(initialUserState, setUser({ userInfo: info }));
+    expect(state).toMatchObject({ loginType: 'email', name: null, userID: 5, email: EMAIL });
+  });
+
+  it('keeps the end of onboarding when the user is cleared', () => {
+    let state = userReducer(initialUserState, setUser({ userInfo: info }));
+    state = userReducer(state, setFirstLaunchComplete());
+    state = userReducer(state, clearUser());
+    expect(state).toEqual({ ...initialUserState, isFirstLaunch: false });
+  });
+});

@@ -1,0 +1,215 @@
+import { waitFor } from '@testing-library/react-native';
+import type { Persistor } from 'redux-persist';
+
+import { apiClient, SESSION_EXPIRED_TEXT } from '../api/apiClient';
+import { getAuthToken, storeAuthToken } from '../api/tokenStore';
+import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
+import { startHttpTestServer } from '../test/httpTestServer';
+import type { HttpTestServer } from '../test/httpTestServer';
+import { declareTransientFields, restoreSlice } from './persistence';
+import { setAuthLoading, setGuestUser } from './slices/authSlice';
+import { initialAuthState } from './slices/authSlice';
+import { setUserSelectedTheme } from './slices/themeSlice';
+import { initialUserState, setFirstLaunchComplete, setUser } from './slices/userSlice';
+import type { UserInfo } from './slices/userSlice';
+import { createAppStore } from './store';
+
+jest.mock('../config/config', () => require('../test/httpTestServer').configFollowingTestServer());
+
+const mockPushCalls: string[] = [];
+jest.mock('../platform/push', () => ({
+  pushService: {
+    initialize: () => undefined,
+    requestPermission: async () => false,
+    login: (id: string) => mockPushCalls.push(`login:${id}`),
+    logout: () => mockPushCalls.push('logout'),
+    addEmail: () => undefined,
+  },
+}));
+
+const mockShowError = jest.fn();
+jest.mock('../components/toast/toast', () => ({
+  showError: (...args: unknown[]) => mockShowError(...args),
+  showSuccess: jest.fn(),
+}));
+
+const SAVED_KEY = 'persist:root';
+
+const READER: UserInfo = {
+  id: 41,
+  email: 'reader@velko.example.com',
+  first_name: 'Rea',
+  last_name: 'Der',
+  city: '',
+  country: '',
+  postal_code: '',
+  profile_thumb_url: '',
+  registration_date: '',
+  tokans: '',
+};
+
+function bootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise(resolve => {
+    const check = (): void => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function startWith(saved: Record<string, string> = {}) {
+  const storage = createMemoryKeyValueStorage(saved);
+  const created = createAppStore({ persistTimeout: 0, storage });
+  await bootstrapped(created.persistor);
+  return { ...created, storage };
+}
+
+/** The saved form as the persistence layer writes it: each slice JSON-encoded inside one JSON record. */
+function savedTree(slices: Record<string, unknown>): Record<string, string> {
+  const encoded: Record<string, string> = {};
+  for (const [key, value] of Object.entries({ ...slices, _persist: { version: 1, rehydrated: true } })) {
+    encoded[key] = JSON.stringify(value);
+  }
+  return { [SAVED_KEY]: JSON.stringify(encoded) };
+}
+
+beforeEach(() => {
+  mockPushCalls.length = 0;
+  mockShowError.mockReset();
+});
+
+describe('saved state', () => {
+  it('comes back after a restart: sign-in, onboarding and theme', async () => {
+    const first = await startWith();
+    first.store.dispatch(setUser({ userInfo: READER, loginType: 'google' }));
+    first.store.dispatch(setFirstLaunchComplete());
+    first.store.dispatch(setUserSelectedTheme('dark'));
+    await first.persistor.flush();
+
+    const saved = JSON.parse(first.storage.entries.get(SAVED_KEY) ?? '{}');
+    expect(JSON.parse(saved._persist).version).toBe(1);
+
+    const second = await startWith(Object.fromEntries(first.storage.entries));
+    const state = second.store.getState();
+    expect(state.user).toEqual({
+      ...initialUserState,
+      userID: 41,
+      email: READER.email,
+      name: 'Rea',
+      userInfo: READER,
+      loginType: 'google',
+      isFirstLaunch: false,
+    });
+    expect(state.theme.userSelectedTheme).toBe('dark');
+  });
+
+  it.each([
+    ['not JSON at all', '{"auth": tru'],
+    ['a slice that is not JSON', JSON.stringify({ auth: '{oops', _persist: '{"version":1}' })],
+    ['JSON null', 'null'],
+    ['a list', '[1,2,3]'],
+  ])('starts from the initial state when the saved tree is %s', async (_label, raw) => {
+    const { store } = await startWith({ [SAVED_KEY]: raw });
+    expect(store.getState().auth).toEqual(initialAuthState);
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+
+  it('replaces a saved slice of the wrong kind by its initial state and keeps the readable ones', async () => {
+    const { store } = await startWith(savedTree({ auth: [1, 2], user: 'x', theme: { userSelectedTheme: 'dark' } }));
+    const state = store.getState();
+    expect(state.auth).toEqual(initialAuthState);
+    expect(state.user).toEqual(initialUserState);
+    expect(state.theme.userSelectedTheme).toBe('dark');
+  });
+
+  it('merges a saved slice over its initial state, so fields it lacks are present', async () => {
+    const { store } = await startWith(savedTree({ auth: { isGuest: true, user: { id: '0', email: null, name: 'Guest User' } } }));
+    expect(store.getState().auth).toEqual({
+      ...initialAuthState,
+      isGuest: true,
+      user: { id: '0', email: null, name: 'Guest User' },
+    });
+  });
+
+  it('brings busy flags back at their initial values', async () => {
+    const { store } = await startWith(
+      savedTree({
+        auth: { ...initialAuthState, isLoading: true, isGuest: true },
+        apiUser: { entities: {}, loading: 'pending', error: null, currentUserId: null },
+        product: { entities: {}, loading: 'pending', error: null, ids: [] },
+      }),
+    );
+    const state = store.getState();
+    expect(state.auth.isLoading).toBe(false);
+    expect(state.auth.isGuest).toBe(true);
+    expect(state.apiUser.loading).toBe('idle');
+    expect(state.product.loading).toBe('idle');
+  });
+
+  it('never holds the sign-in token', async () => {
+    const { store, persistor, storage } = await startWith();
+    await storeAuthToken('tok-never-saved');
+    store.dispatch(setUser({ userInfo: READER }));
+    store.dispatch(setAuthLoading(false));
+    await persistor.flush();
+    expect(storage.entries.get(SAVED_KEY)).toBeDefined();
+    expect(storage.entries.get(SAVED_KEY)).not.toContain('tok-never-saved');
+  });
+});
+
+describe('restoring one slice', () => {
+  it('clears busy flags of records inside a slice and the fields the slice declares', () => {
+    declareTransientFields('sample', ['repliesLoader']);
+    const initial = { lists: {}, repliesLoader: {}, isLoadingComments: false, selected: '1' };
+    const saved = {
+      lists: { a: { items: [1, 2], isLoadingMore: true, loading: 'pending' } },
+      repliesLoader: { c1: true },
+      isLoadingComments: true,
+      selected: '7',
+      addedLater: undefined,
+    };
+    expect(restoreSlice('sample', saved, initial)).toEqual({
+      lists: { a: { items: [1, 2], isLoadingMore: false, loading: 'idle' } },
+      repliesLoader: {},
+      isLoadingComments: false,
+      selected: '7',
+      addedLater: undefined,
+    });
+  });
+});
+
+describe('an expired sign-in (HTTP 403)', () => {
+  let server: HttpTestServer;
+
+  beforeAll(async () => {
+    server = await startHttpTestServer();
+  });
+
+  afterAll(() => server.close());
+
+  it('signs out, resets every slice but the theme, unties push and tells the user', async () => {
+    const { store } = await startWith();
+    store.dispatch(setUserSelectedTheme('dark'));
+    store.dispatch(setUser({ userInfo: READER }));
+    store.dispatch(setFirstLaunchComplete());
+    store.dispatch(setGuestUser({ id: '41', email: READER.email, name: 'Rea' }));
+    const themeBefore = store.getState().theme;
+    await storeAuthToken('expired-token');
+    server.respond('GET', '/api/webapi-categorylist', { status: 403 });
+
+    await expect(apiClient.get('webapi-categorylist')).rejects.toThrow(SESSION_EXPIRED_TEXT);
+
+    await waitFor(() => expect(store.getState().user.email).toBeNull());
+    const state = store.getState();
+    expect(state.theme).toEqual(themeBefore);
+    expect(state.user).toEqual(initialUserState);
+    expect(state.auth).toEqual(initialAuthState);
+    expect(await getAuthToken()).toBeNull();
+    expect(mockPushCalls).toContain('logout');
+    expect(mockShowError).toHaveBeenCalledWith('Session expired', 'Please log in again');
+  });
+});
