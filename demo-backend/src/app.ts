@@ -6,6 +6,7 @@ import { accountRoutes } from './routes/accountRoutes';
 import { commentRoutes } from './routes/commentRoutes';
 import { feedRoutes } from './routes/feedRoutes';
 import { libraryRoutes } from './routes/libraryRoutes';
+import { playlistRoutes } from './routes/playlistRoutes';
 import { podcastRoutes } from './routes/podcastRoutes';
 import { serveDemoFile } from './demoFiles';
 import { HttpRefusal, parseJsonObject, parseMultipart, readBody, refusalBody, sendJson } from './http';
@@ -34,7 +35,7 @@ export interface DemoBackendOptions {
 
 export const DEFAULT_GUEST_TOKEN = 'demo-guest-token';
 
-const ROUTES: readonly Route[] = [...accountRoutes, ...feedRoutes, ...podcastRoutes, ...commentRoutes, ...libraryRoutes];
+const ROUTES: readonly Route[] = [...accountRoutes, ...feedRoutes, ...podcastRoutes, ...playlistRoutes, ...commentRoutes, ...libraryRoutes];
 
 function findRoute(method: string, path: string): { route: Route; match: RegExpExecArray | null } | 'wrong-method' | null {
   let pathKnown = false;

@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- checksums and seeded hashes work on bits */
 import { deflateSync } from 'node:zlib';
 
 // Small pictures drawn in code: a two-colour diagonal gradient with a band, one per name, always the same.

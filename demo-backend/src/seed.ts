@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- the sample data generator works on bits */
 // Deterministic sample content. Everything here is made up for the demo and generated in code,
 // so every reset gives exactly the same catalogue.
 

@@ -372,6 +372,8 @@ export class DemoState {
     this.folders = this.folders.filter(folder => folder.userId !== userId);
     this.playlists = this.playlists.filter(playlist => playlist.userId !== userId);
     for (const set of this.likes.values()) set.delete(userId);
+    const gone = new Set(this.comments.filter(c => c.userId === userId).map(c => c.id));
+    this.comments = this.comments.filter(c => !gone.has(c.id) && !(c.parentId !== null && gone.has(c.parentId)));
     this.codes.delete(`passwordReset:${userId}`);
     this.codes.delete(`accountDeletion:${userId}`);
     this.revokeTokensOf(userId);
