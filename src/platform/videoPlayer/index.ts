@@ -2,8 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
-
-export const UNAVAILABLE_MESSAGE = 'Video playback is not available on this device';
+import { VIDEO_UNAVAILABLE_MESSAGE } from './types';
 
 /**
  * React Native has no video view of its own. Until a native player is linked this reports the video as
@@ -14,7 +13,7 @@ export function VideoPlayer({ style, onError, testID }: VideoPlayerProps): React
   onErrorRef.current = onError;
 
   useEffect(() => {
-    onErrorRef.current?.({ message: UNAVAILABLE_MESSAGE });
+    onErrorRef.current?.({ message: VIDEO_UNAVAILABLE_MESSAGE });
   }, []);
 
   return createElement(View, { style, testID });

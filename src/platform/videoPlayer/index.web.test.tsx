@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 import React, { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { render as renderInBrowser } from 'react-native-web';
 
 import type { VideoPlayerProps } from './types';
 import { VideoPlayer } from './index.web';
@@ -13,11 +13,13 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 function render(element: React.ReactElement<VideoPlayerProps>) {
   const container = document.createElement('div');
   document.body.appendChild(container);
-  const root = createRoot(container);
-  act(() => root.render(element));
+  let root: ReturnType<typeof renderInBrowser> | undefined;
+  act(() => {
+    root = renderInBrowser(element, container);
+  });
   return {
     container,
-    rerender: (next: React.ReactElement<VideoPlayerProps>) => act(() => root.render(next)),
+    rerender: (next: React.ReactElement<VideoPlayerProps>) => act(() => root?.render(next)),
   };
 }
 

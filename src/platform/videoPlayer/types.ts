@@ -25,3 +25,6 @@ export interface VideoPlayerProps {
 
 /** A view that plays one video; the splash screen is its one user. */
 export type VideoPlayerComponent = ComponentType<VideoPlayerProps>;
+
+/** What the phone side reports while no native video player is linked. */
+export const VIDEO_UNAVAILABLE_MESSAGE = 'Video playback is not available on this device';

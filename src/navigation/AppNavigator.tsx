@@ -1,0 +1,96 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppOpenAdController } from '../components/ads/AppOpenAdController';
+import { AuthNavigator } from './AuthNavigator';
+import { HomeStackNavigator } from './HomeStackNavigator';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import type { MainContent } from './stackChoice';
+import { chooseMainContent } from './stackChoice';
+import { VideoSplashScreen } from './VideoSplashScreen';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+interface SignInState {
+  user?: { email?: unknown } | null;
+  auth?: { isGuest?: unknown; isAuthenticated?: unknown } | null;
+}
+
+const selectEmail = (state: SignInState): unknown => state.user?.email;
+const selectIsGuest = (state: SignInState): unknown => state.auth?.isGuest;
+const selectIsAuthenticated = (state: SignInState): unknown => state.auth?.isAuthenticated;
+
+/**
+ * Each time the gate goes around the home stack a new generation starts, so the gate shows again and the
+ * home stack opens on its first tab; any other change of what is shown also gets a fresh instance.
+ */
+function useContentKey(content: MainContent): string {
+  const generation = useRef(0);
+  const wasGated = useRef(false);
+  if (content.gated && !wasGated.current) {
+    generation.current += 1;
+  }
+  wasGated.current = content.gated;
+  return `${content.stack}:${content.gated ? `gated-${generation.current}` : 'plain'}`;
+}
+
+export function MainAppWrapper(): React.JSX.Element {
+  const email = useSelector(selectEmail);
+  const isGuest = useSelector(selectIsGuest);
+  const isAuthenticated = useSelector(selectIsAuthenticated);
+  const content = chooseMainContent({ email, isGuest, isAuthenticated });
+  const key = useContentKey(content);
+
+  // A navigator keeps its screens in its parent's route and a new instance would pick them up again if it
+  // mounted in the same commit as the old one left. Showing nothing for one frame lets the old one clear
+  // them, so the new stack really starts at its first route.
+  const [mountedKey, setMountedKey] = useState(key);
+  useEffect(() => {
+    setMountedKey(key);
+  }, [key]);
+
+  if (mountedKey !== key) {
+    return <View style={styles.blank} />;
+  }
+  if (content.stack === 'auth') {
+    return <AuthNavigator key={key} />;
+  }
+  if (content.gated) {
+    return (
+      <AppOpenAdController key={key}>
+        <HomeStackNavigator />
+      </AppOpenAdController>
+    );
+  }
+  return <HomeStackNavigator key={key} />;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+});
+
+export function AppNavigator(): React.JSX.Element {
+  // Local to this mount, so the splash plays at every cold start whatever the saved state says.
+  const [splashOver, setSplashOver] = useState(false);
+  const endSplash = useCallback(() => setSplashOver(true), []);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        {splashOver ? (
+          <RootStack.Screen
+            name="MainAppWrapper"
+            component={MainAppWrapper}
+            options={{ animation: 'none', gestureEnabled: false }}
+          />
+        ) : (
+          <RootStack.Screen name="VideoSplash">{() => <VideoSplashScreen onVideoEnd={endSplash} />}</RootStack.Screen>
+        )}
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { ForgotPassword } from '../screens/account/ForgotPassword';
+import { Login } from '../screens/account/Login';
+import { SignUp } from '../screens/account/SignUp';
+import { Welcome } from '../screens/account/Welcome';
+import type { AuthStackParamList } from './routes';
+import { authInitialRoute } from './stackChoice';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+interface OnboardingState {
+  user?: { isFirstLaunch?: unknown } | null;
+}
+
+const selectIsFirstLaunch = (state: OnboardingState): unknown => state.user?.isFirstLaunch;
+
+export function AuthNavigator(): React.JSX.Element {
+  const isFirstLaunch = useSelector(selectIsFirstLaunch);
+  // Fixed when the stack is created: finishing onboarding later must not move the user off the screen shown.
+  const [initialRouteName] = useState(() => authInitialRoute(isFirstLaunch));
+
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Welcome" component={Welcome} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+      <Stack.Screen name="SignUp" component={SignUp} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../components/ui/Text';
+import { useTheme } from '../theme/ThemeProvider';
+import { moderateScale, screenWidth } from '../theme/scaling';
+import { fontFace } from '../theme/tokens';
+
+export const TAB_ICON_SIZE = 24;
+
+/** Width of one tab: the load-time screen width, less a margin, shared evenly. */
+export function tabWidth(tabCount: number): number {
+  return (screenWidth - moderateScale(20)) / Math.max(tabCount, 1);
+}
+
+export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps): React.JSX.Element {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const width = tabWidth(state.routes.length);
+
+  return (
+    <View
+      style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.tabBackground }]}
+      testID="tabs.bar.view"
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key];
+        const focused = state.index === index;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : typeof options.title === 'string'
+              ? options.title
+              : route.name;
+        const iconColor = focused ? colors.tabActive : colors.tabInactive;
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={options.tabBarAccessibilityLabel}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            testID={`tabs.${route.name}.button`}
+            style={({ pressed }) => [styles.tab, { width }, pressed && styles.pressed]}
+          >
+            <View
+              style={
+                focused
+                  ? [styles.focusedPill, { backgroundColor: colors.activeTabBackground }]
+                  : styles.plainTab
+              }
+            >
+              {options.tabBarIcon?.({ focused, color: iconColor, size: moderateScale(TAB_ICON_SIZE) })}
+              <Text
+                numberOfLines={1}
+                style={
+                  focused
+                    ? [styles.focusedLabel, { color: colors.white }]
+                    : [styles.label, { color: colors.tabInactive }]
+                }
+              >
+                {label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    borderTopWidth: moderateScale(1),
+    paddingVertical: moderateScale(8),
+  },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+  plainTab: { alignItems: 'center', justifyContent: 'center' },
+  focusedPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 999,
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(8),
+    gap: moderateScale(6),
+    transform: [{ translateY: -moderateScale(4) }],
+  },
+  label: { ...fontFace('medium'), fontSize: moderateScale(12), marginTop: moderateScale(2) },
+  focusedLabel: { ...fontFace('medium'), fontSize: moderateScale(14) },
+});

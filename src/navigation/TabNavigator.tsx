@@ -1,0 +1,86 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
+
+import { IMAGES } from '../components/images';
+import { HomeScreen } from '../screens/feed/HomeScreen';
+import { YoutubeShort } from '../screens/feed/YoutubeShort';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { Podcasts } from '../screens/podcasts/Podcasts';
+import { CustomTabBar } from './CustomTabBar';
+import type { HomeStackParamList, TabParamList, TabRouteName } from './routes';
+import { TAB_LABELS } from './routes';
+
+export type TabIconMap = Record<TabRouteName, ImageSourcePropType>;
+
+export function getTabImages(): TabIconMap {
+  return {
+    Home: IMAGES.dash.home_icon,
+    Podcasts: IMAGES.dash.podcasts_icon,
+    Youtube: IMAGES.dash.videos_icon,
+    Profile: IMAGES.dash.profile_icon,
+  };
+}
+
+export function renderTabIcon(
+  routeName: string,
+  color: string,
+  size: number,
+  icons: Partial<Record<string, ImageSourcePropType>>,
+): React.JSX.Element | null {
+  const source = icons[routeName];
+  if (!source) {
+    return null;
+  }
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={{ width: size, height: size, tintColor: color }}
+      testID={`tabs.${routeName}.icon`}
+    />
+  );
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const TAB_ICONS = getTabImages();
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
+
+function iconFor(routeName: TabRouteName) {
+  return ({ color, size }: { focused: boolean; color: string; size: number }) =>
+    renderTabIcon(routeName, color, size, TAB_ICONS);
+}
+
+const homeIcon = iconFor('Home');
+const podcastsIcon = iconFor('Podcasts');
+const youtubeIcon = iconFor('Youtube');
+const profileIcon = iconFor('Profile');
+
+export type TabNavigatorProps = NativeStackScreenProps<HomeStackParamList, 'TabNavigator'>;
+
+export function TabNavigator(_props: TabNavigatorProps): React.JSX.Element {
+  return (
+    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }}>
+      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: TAB_LABELS.Home, tabBarIcon: homeIcon }} />
+      <Tab.Screen
+        name="Podcasts"
+        component={Podcasts}
+        options={{ tabBarLabel: TAB_LABELS.Podcasts, tabBarIcon: podcastsIcon }}
+      />
+      <Tab.Screen
+        name="Youtube"
+        component={YoutubeShort}
+        options={{ tabBarLabel: TAB_LABELS.Youtube, tabBarIcon: youtubeIcon }}
+      />
+      <Tab.Screen
+        name="Profile"
+        component={ProfileScreen}
+        options={{ tabBarLabel: TAB_LABELS.Profile, tabBarIcon: profileIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

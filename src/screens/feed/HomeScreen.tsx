@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { AppHeader } from '../../components/AppHeader';
+import { Text } from '../../components/ui/Text';
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+
+export function HomeScreen(): React.JSX.Element {
+  return (
+    <PlaceholderScreen title="Home">
+      <AppHeader />
+      <Text variant="title">Home</Text>
+    </PlaceholderScreen>
+  );
+}

@@ -1,0 +1,6 @@
+import type React from 'react';
+
+/** The floating now-playing bar over the home stack; it draws nothing yet. */
+export function MiniPlayer(): React.JSX.Element | null {
+  return null;
+}
