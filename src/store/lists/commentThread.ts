@@ -82,8 +82,12 @@ function storeCommentPage(thread: CommentThread, answer: AnswerRecord, lastId: R
   if (list.length > 0 && lastId !== undefined) {
     const shown = new Set<unknown>(thread.flat.map(comment => comment.id));
     const added = list.filter(comment => !shown.has(comment.id));
+    const pages = { ...thread.pages, [`after_${asText(lastId)}`]: added };
+    if (added.length === 0) {
+      return { ...thread, pages };
+    }
     const flat = thread.flat.concat(added);
-    return { ...thread, flat, comments: flat.slice(), pages: { ...thread.pages, [`after_${asText(lastId)}`]: added } };
+    return { ...thread, flat, comments: flat.slice(), pages };
   }
   if (list.length > 0) {
     return { ...thread, flat: list, comments: list, pages: { initial: list } };
