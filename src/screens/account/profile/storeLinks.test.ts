@@ -25,7 +25,7 @@ const mockLinks: ReturnType<typeof createMemoryExternalLinks> = jest.requireMock
 const mockShare: ReturnType<typeof createMemoryShare> = jest.requireMock('../../../platform/share').shareService;
 const mockStore: ReturnType<typeof createMemoryStoreReview> = jest.requireMock('../../../platform/storeReview').storeReview;
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const flush = () => new Promise<void>(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
   mockLinks.opened.length = 0;

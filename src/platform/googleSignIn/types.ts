@@ -1,0 +1,9 @@
+export interface GoogleSignInConfiguration {
+  webClientId: string;
+  offlineAccess: boolean;
+}
+
+/** Google Sign-In, as far as start-up uses it. */
+export interface GoogleSignInService {
+  configure(configuration: GoogleSignInConfiguration): void;
+}
