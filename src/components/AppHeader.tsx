@@ -47,10 +47,10 @@ export function AppHeader({
         <View style={styles.badge}>
           <Image source={IMAGES.auth.logo_transparent} style={styles.logo} resizeMode="contain" />
         </View>
-        <Text style={[styles.name, dark && { color: colors.white }]}>{strings.en.common.velko}</Text>
+        <Text testID="appHeader.name.text" style={[styles.name, dark && { color: colors.white }]}>{strings.en.common.velko}</Text>
       </View>
       {showSearchIcon || showActivityIcon ? (
-        <View style={styles.actions}>
+        <View style={styles.actions} testID="appHeader.actions.view">
           {showSearchIcon ? (
             <Pressable
               accessibilityRole="button"
