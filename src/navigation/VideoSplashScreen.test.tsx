@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import type { createMemoryAppState } from '../platform/appState/memoryAppState';
 import { memoryVideoPlayer } from '../platform/videoPlayer/memoryVideoPlayer';
+import { appState } from '../platform/appState';
 import { SPLASH_TIMEOUT_MS, VideoSplashScreen } from './VideoSplashScreen';
 
+const memoryAppState = appState as ReturnType<typeof createMemoryAppState>;
+
 jest.mock('../platform/videoPlayer', () => require('../platform/videoPlayer/memoryVideoPlayer'));
+jest.mock('../platform/appState', () => ({
+  appState: require('../platform/appState/memoryAppState').createMemoryAppState('active'),
+}));
 
 jest.useFakeTimers();
 
@@ -72,6 +79,24 @@ describe('VideoSplashScreen', () => {
     happen('end');
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the video while the app is not active, keeping the time limit', () => {
+    const onVideoEnd = jest.fn();
+    const view = render(<VideoSplashScreen onVideoEnd={onVideoEnd} />);
+    expect(memoryVideoPlayer.currentProps()?.paused).toBe(false);
+    act(() => memoryAppState.set('background'));
+    expect(memoryVideoPlayer.currentProps()?.paused).toBe(true);
+    act(() => memoryAppState.set('active'));
+    expect(memoryVideoPlayer.currentProps()?.paused).toBe(false);
+    act(() => memoryAppState.set('inactive'));
+    act(() => {
+      jest.advanceTimersByTime(SPLASH_TIMEOUT_MS);
+    });
+    expect(onVideoEnd).toHaveBeenCalledTimes(1);
+    act(() => memoryAppState.set('active'));
+    view.unmount();
+    expect(memoryAppState.listenerCount()).toBe(0);
   });
 
   it('does not fire after it has gone away', () => {

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VIDEOS } from '../assets/videos/videos';
+import { appState } from '../platform/appState';
 import { VideoPlayer } from '../platform/videoPlayer';
 import { colors } from '../theme/colors';
 
@@ -31,6 +32,13 @@ export function VideoSplashScreen({ onVideoEnd }: VideoSplashScreenProps): React
     return () => clearTimeout(timer);
   }, [finish]);
 
+  // The video holds while the app is in the background or inactive; the time limit keeps running.
+  const [active, setActive] = useState(() => appState.current() === 'active');
+  useEffect(() => {
+    setActive(appState.current() === 'active');
+    return appState.addChangeListener(state => setActive(state === 'active'));
+  }, []);
+
   return (
     <View style={styles.container} testID="splash.screen.view">
       <VideoPlayer
@@ -39,6 +47,7 @@ export function VideoSplashScreen({ onVideoEnd }: VideoSplashScreenProps): React
         resizeMode="contain"
         repeat={false}
         muted
+        paused={!active}
         onEnd={finish}
         onError={finish}
         testID="splash.video.player"
