@@ -38,7 +38,7 @@ function run(actions: UnknownAction[], state: HomeState = initialHomeState): Hom
 }
 
 const rows = (...nids: number[]) => nids.map(nid => fakeArticleRow({ nid: String(nid) }));
-const ids = (list: readonly { id: unknown }[] | null | undefined) => (list ?? []).map(item => item.id);
+const ids = (list: readonly { id?: unknown }[] | null | undefined) => (list ?? []).map(item => item.id);
 
 describe('request types', () => {
   const modules = [
