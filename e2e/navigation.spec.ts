@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// Media events do not bubble, but a capturing listener on the document still hears them: this records how
+// the splash video finished, so the test can tell a real end from an error or the time limit.
+async function recordSplashVideo(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { splashVideoEvents: string[] }).splashVideoEvents = seen;
+    for (const type of ['playing', 'ended', 'error']) {
+      document.addEventListener(type, event => {
+        if (event.target instanceof HTMLVideoElement) {
+          seen.push(type);
+        }
+      }, true);
+    }
+  });
+}
+
+// The saved state of someone who chose to continue as a guest on an earlier run.
+async function seedGuest(page: Page): Promise<void> {
+  const user = { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false };
+  const auth = {
+    user: { id: '0', email: null, name: 'Guest User' },
+    isLoading: false,
+    error: null,
+    isAuthenticated: false,
+    isGuest: true,
+  };
+  const saved = JSON.stringify({
+    user: JSON.stringify(user),
+    auth: JSON.stringify(auth),
+    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  });
+  await page.addInitScript(value => {
+    window.localStorage.setItem('persist:root', value);
+  }, saved);
+}
+
+const splash = (page: Page) => page.getByTestId('splash.screen.view');
+const tabButton = (page: Page, route: string) => page.getByTestId(`tabs.${route}.button`);
+
+test('a cold start plays the splash video to its end, then shows onboarding to a new user', async ({ page }) => {
+  await recordSplashVideo(page);
+  const started = Date.now();
+  await page.goto('/');
+
+  await expect(splash(page)).toBeVisible();
+  const video = splash(page).locator('video');
+  await expect(video).toHaveAttribute('src', /\.webm$/);
+  expect(await video.evaluate((element: HTMLVideoElement) => element.muted)).toBe(true);
+
+  await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 15_000 });
+  await expect(splash(page)).toHaveCount(0);
+  const events = await page.evaluate(() => (window as unknown as { splashVideoEvents: string[] }).splashVideoEvents);
+  expect(events).toContain('ended');
+  expect(events).not.toContain('error');
+  // Ended by the video itself (a few seconds), well before the 10 s limit.
+  expect(Date.now() - started).toBeLessThan(9_500);
+});
+
+test('a guest gets the tabs after the splash; tabs switch and a pushed screen goes back by its back bar', async ({ page }) => {
+  await seedGuest(page);
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 15_000 });
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Youtube')).toHaveText('Videos');
+
+  await tabButton(page, 'Podcasts').click();
+  await expect(tabButton(page, 'Podcasts')).toHaveAttribute('aria-selected', 'true');
+  await expect(tabButton(page, 'Home')).not.toHaveAttribute('aria-selected', 'true');
+
+  await tabButton(page, 'Home').click();
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('button', { name: 'Activities' }).first().click();
+  await expect(page.getByTestId('tabs.bar.view')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Activities' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible();
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
