@@ -1,9 +1,230 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { App } from './App';
+import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
+import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import { setGuestUser } from '../store/slices/authSlice';
+import { createAppStore } from '../store/store';
+import { AppShell } from './App';
 
-it('draws the app name', () => {
-  render(<App />);
-  expect(screen.getByText('Velko')).toBeTruthy();
+// What the start-up steps did, in the order they were started.
+const mockSteps: string[] = [];
+const mockDeferred: { resolveI18n: () => void; rejectI18n: (error: Error) => void } = {
+  resolveI18n: () => undefined,
+  rejectI18n: () => undefined,
+};
+const mockFailing = new Set<string>();
+
+function mockStep(name: string): () => Promise<void> {
+  return () => {
+    mockSteps.push(name);
+    if (mockFailing.has(`${name}:throw`)) {
+      throw new Error(`${name} broke`);
+    }
+    if (mockFailing.has(`${name}:reject`)) {
+      return Promise.reject(new Error(`${name} failed`));
+    }
+    return new Promise<void>(() => undefined); // never settles: nobody may wait for it
+  };
+}
+
+jest.mock('../services/i18n/initI18n', () => ({
+  initI18n: () => {
+    mockSteps.push('i18n');
+    return new Promise<void>((resolve, reject) => {
+      mockDeferred.resolveI18n = resolve;
+      mockDeferred.rejectI18n = reject;
+    });
+  },
+}));
+jest.mock('../services/startup/locationPrompt', () => ({ requestLocationPermissionAtStartup: mockStep('location') }));
+jest.mock('../services/ads/remoteConfig', () => ({ setupRemoteConfig: mockStep('remoteConfig') }));
+jest.mock('../services/ads/initAds', () => ({ initAds: mockStep('ads') }));
+jest.mock('../screens/podcasts/playback/setupPlayer', () => ({ setupAudioPlayer: mockStep('audio') }));
+jest.mock('../services/startup/updateCheck', () => ({ checkForUpdates: mockStep('updates') }));
+
+jest.mock('../services/analytics/analytics', () => ({
+  initMixpanel: () => {
+    mockSteps.push('analytics');
+    return Promise.resolve();
+  },
+  identifyUser: (email: string) => {
+    mockSteps.push(`identify:${email}`);
+    return Promise.resolve();
+  },
+}));
+jest.mock('../services/deepLinks/setupPushAndLinks', () => ({
+  setupPushAndLinks: () => {
+    mockSteps.push('pushAndLinks');
+    if (mockFailing.has('pushAndLinks:throw')) {
+      throw new Error('push broke');
+    }
+    return () => mockSteps.push('pushAndLinks:teardown');
+  },
+}));
+jest.mock('../platform/attribution', () => ({
+  attribution: {
+    initSdk: () => {
+      mockSteps.push('attribution');
+      return mockFailing.has('attribution:reject') ? Promise.reject(new Error('no key')) : Promise.resolve();
+    },
+    onInstallConversionData: () => () => undefined,
+    onDeepLink: () => () => undefined,
+  },
+}));
+jest.mock('../platform/bootSplash', () => ({
+  bootSplash: {
+    hide: () => {
+      mockSteps.push('bootSplash');
+      return mockFailing.has('bootSplash:reject') ? Promise.reject(new Error('gone')) : Promise.resolve();
+    },
+  },
+}));
+jest.mock('../platform/colorScheme', () => ({
+  colorScheme: require('../platform/colorScheme/memoryColorScheme').createMemoryColorScheme('dark'),
+}));
+jest.mock('../platform/appState', () => ({
+  appState: require('../platform/appState/memoryAppState').createMemoryAppState('active'),
+}));
+
+jest.mock('../navigation/AppNavigator', () => {
+  const { Text } = require('react-native');
+  return { AppNavigator: () => <Text>first screen</Text> };
+});
+jest.mock('../components/toast/ToastHost', () => ({ ToastHost: () => null }));
+jest.mock('../components/ConnectionStatusStrip', () => ({ ConnectionStatusStrip: () => null }));
+
+const APP_STEPS = ['location', 'i18n', 'remoteConfig', 'ads', 'audio', 'updates'];
+
+function storageWithDelayedRead(): KeyValueStorage & { release: () => void } {
+  const inner = createMemoryKeyValueStorage();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return {
+    getItem: async key => {
+      await gate;
+      return inner.getItem(key);
+    },
+    setItem: inner.setItem,
+    removeItem: inner.removeItem,
+    release: () => release(),
+  };
+}
+
+function renderApp(storage: KeyValueStorage = createMemoryKeyValueStorage()) {
+  const { store, persistor } = createAppStore({ persistTimeout: 0, storage });
+  const view = render(<AppShell store={store} persistor={persistor} />);
+  return { store, view };
+}
+
+let consoleError: jest.SpyInstance;
+let consoleWarn: jest.SpyInstance;
+
+beforeEach(() => {
+  mockSteps.length = 0;
+  mockFailing.clear();
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  consoleError.mockRestore();
+  consoleWarn.mockRestore();
+});
+
+it('starts its steps in order without waiting for any, and draws nothing until translations are ready', async () => {
+  const { view } = renderApp();
+
+  expect(mockSteps).toEqual(APP_STEPS);
+  expect(view.toJSON()).toBeNull();
+
+  await act(async () => mockDeferred.resolveI18n());
+
+  expect(await screen.findByText('first screen')).toBeTruthy();
+});
+
+it('holds the inner root and its steps back until the saved state is restored', async () => {
+  const storage = storageWithDelayedRead();
+  const { store } = renderApp(storage);
+  await act(async () => mockDeferred.resolveI18n());
+
+  expect(screen.queryByText('first screen')).toBeNull();
+  expect(mockSteps).not.toContain('pushAndLinks');
+
+  await act(async () => storage.release());
+
+  expect(await screen.findByText('first screen')).toBeTruthy();
+  expect(mockSteps.slice(APP_STEPS.length)).toEqual(['analytics', 'attribution', 'pushAndLinks', 'bootSplash']);
+  // the theme follows the system scheme once the inner root is up
+  expect(store.getState().theme.systemTheme).toBe('dark');
+});
+
+it.each([
+  ['every step failing at once', ':throw'],
+  ['every step rejecting', ':reject'],
+])('still starts with %s', async (_label, how) => {
+  for (const name of ['location', 'remoteConfig', 'ads', 'audio', 'updates', 'pushAndLinks', 'attribution', 'bootSplash']) {
+    mockFailing.add(`${name}${how}`);
+  }
+  renderApp();
+  expect(mockSteps).toEqual(APP_STEPS);
+
+  await act(async () => mockDeferred.resolveI18n());
+
+  expect(await screen.findByText('first screen')).toBeTruthy();
+  if (how === ':reject') {
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith('AppsFlyer Init Error:', expect.any(Error)));
+    await waitFor(() => expect(consoleWarn).toHaveBeenCalledWith('BootSplash hide failed:', expect.any(Error)));
+  }
+});
+
+it('goes on with the built-in texts when translation set-up fails', async () => {
+  renderApp();
+  await act(async () => mockDeferred.rejectI18n(new Error('no resources')));
+  expect(await screen.findByText('first screen')).toBeTruthy();
+});
+
+it('identifies the analytics user by the signed-in e-mail, again when it changes, and removes its listeners', async () => {
+  const { store, view } = renderApp();
+  await act(async () => mockDeferred.resolveI18n());
+  await screen.findByText('first screen');
+  expect(mockSteps.filter(step => step.startsWith('identify'))).toEqual([]);
+
+  await act(async () => {
+    store.dispatch(setGuestUser({ id: '7', email: 'reader@velko.example.com', name: 'Rea' }));
+  });
+  await waitFor(() => expect(mockSteps).toContain('identify:reader@velko.example.com'));
+
+  await act(async () => {
+    store.dispatch(setGuestUser({ id: '7', email: '   ', name: 'Rea' }));
+  });
+  expect(mockSteps.filter(step => step.startsWith('identify'))).toEqual(['identify:reader@velko.example.com']);
+
+  view.unmount();
+  expect(mockSteps).toContain('pushAndLinks:teardown');
+});
+
+it('follows the system colour scheme and re-reads it when the app returns to the foreground', async () => {
+  const { colorScheme } = require('../platform/colorScheme') as {
+    colorScheme: { set(scheme: 'light' | 'dark' | null): void };
+  };
+  const { appState } = require('../platform/appState') as { appState: { set(state: string): void } };
+  const { store } = renderApp();
+  await act(async () => mockDeferred.resolveI18n());
+  await screen.findByText('first screen');
+
+  await act(async () => colorScheme.set('light'));
+  expect(store.getState().theme.systemTheme).toBe('light');
+  await act(async () => colorScheme.set(null));
+  expect(store.getState().theme.systemTheme).toBe('light');
+  await act(async () => colorScheme.set('dark'));
+  expect(store.getState().theme.systemTheme).toBe('dark');
+
+  await act(async () => {
+    store.dispatch({ type: 'theme/updateSystemTheme', payload: 'light' });
+    appState.set('active');
+  });
+  expect(store.getState().theme.systemTheme).toBe('dark');
 });

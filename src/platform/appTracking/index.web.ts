@@ -1,0 +1,6 @@
+import type { AppTrackingService } from './types';
+
+export const appTracking: AppTrackingService = {
+  supported: false,
+  request: async () => 'unavailable',
+};

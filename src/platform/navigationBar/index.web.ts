@@ -1,0 +1,6 @@
+import type { NavigationBarService } from './types';
+
+export const navigationBar: NavigationBarService = {
+  supported: false,
+  setColor: () => undefined,
+};
