@@ -19,6 +19,8 @@ export type HeaderProps = {
   /** Names the left control for screen readers; "Back" unless given. */
   leftAccessibilityLabel?: string;
   rightAccessibilityLabel?: string;
+  /** Names the bar; its two slots get the same name with ".left" and ".right". */
+  testID?: string;
 };
 
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -34,11 +36,13 @@ export function Header({
   style,
   leftAccessibilityLabel = 'Back',
   rightAccessibilityLabel,
+  testID,
 }: HeaderProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
   return (
     <View
+      testID={testID}
       style={[
         {
           height: moderateScale(50),
@@ -51,7 +55,9 @@ export function Header({
         BottomBorder ? { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border } : null,
         style,
       ]}>
-      <View style={{ width: moderateScale(40), alignItems: 'flex-start', justifyContent: 'center' }}>
+      <View
+        testID={testID && `${testID}.left`}
+        style={{ width: moderateScale(40), alignItems: 'flex-start', justifyContent: 'center' }}>
         {leftIcon ? (
           <TouchableOpacity
             onPress={onLeftPress}
@@ -73,7 +79,9 @@ export function Header({
             </Text>
           ) : null)}
       </View>
-      <View style={{ width: moderateScale(40), alignItems: 'flex-end', justifyContent: 'center' }}>
+      <View
+        testID={testID && `${testID}.right`}
+        style={{ width: moderateScale(40), alignItems: 'flex-end', justifyContent: 'center' }}>
         {rightComponent ? (
           <TouchableOpacity
             onPress={onRightPress}

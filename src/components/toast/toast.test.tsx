@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showError, showSuccess } from './toast';
+import { ToastHost } from './ToastHost';
+
+afterEach(() => jest.restoreAllMocks());
+
+const barOf = (kind: string) => StyleSheet.flatten(screen.getByTestId(`app.toast.${kind}`).props.style).borderLeftColor;
+
+describe('requests to the toast host', () => {
+  it.each([
+    ['a success toast lasts 3000 ms', () => showSuccess('Error', 'Playlist data is missing'),
+      { type: 'success', text1: 'Error', text2: 'Playlist data is missing', visibilityTime: 3000 }],
+    ['a success toast keeps a given time', () => showSuccess('Done', undefined, 1000),
+      { type: 'success', text1: 'Done', text2: undefined, visibilityTime: 1000 }],
+    ['an error toast leaves the time to the host', () => showError('Session expired', 'Please log in again'),
+      { type: 'error', text1: 'Session expired', text2: 'Please log in again' }],
+  ])('%s', (_name, show, request) => {
+    const sent = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    show();
+    expect(sent).toHaveBeenCalledTimes(1);
+    // Strict: an error request must carry no visibility time at all, not even an undefined one.
+    expect(sent.mock.calls[0][0]).toStrictEqual(request);
+  });
+});
+
+describe('toast layouts', () => {
+  it('draws a refusal titled "Error" in the success layout with its green bar', () => {
+    render(<ToastHost />);
+    act(() => showSuccess('Error', 'Playlist data is missing'));
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('Playlist data is missing')).toBeTruthy();
+    expect(barOf('success')).toBe('#00B050');
+    expect(StyleSheet.flatten(screen.getByText('Error').props.style).color).toBe('#00B050');
+  });
+
+  it('draws an error toast with only a title and no description line', () => {
+    render(<ToastHost />);
+    act(() => showError('Session expired'));
+    expect(barOf('error')).toBe('#FE4444');
+    expect(StyleSheet.flatten(screen.getByText('Session expired').props.style).color).toBe('#FE4444');
+    expect(screen.getByTestId('app.toast.error').children).toHaveLength(1);
+  });
+
+  it('keeps the description to three lines in black on white', () => {
+    render(<ToastHost />);
+    act(() => showSuccess('Saved', 'Into your folder'));
+    const description = screen.getByText('Into your folder');
+    expect(description.props.numberOfLines).toBe(3);
+    expect(StyleSheet.flatten(description.props.style).color).toBe('#000000');
+    expect(StyleSheet.flatten(screen.getByTestId('app.toast.success').props.style).backgroundColor).toBe('#FFFFFF');
+  });
+
+  it.each([
+    ['success', () => showSuccess(undefined, 'Saved'), 'Success'],
+    ['success', () => showSuccess('', 'Saved'), 'Success'],
+    ['error', () => showError(undefined, 'Try again'), 'Error'],
+  ])('a %s toast without a title is titled by its kind', (_kind, show, title) => {
+    render(<ToastHost />);
+    act(show);
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
