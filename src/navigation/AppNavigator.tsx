@@ -2,9 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppOpenAdController } from '../components/ads/AppOpenAdController';
+import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import { AuthNavigator } from './AuthNavigator';
 import { HomeStackNavigator } from './HomeStackNavigator';
 import { navigationRef } from './navigationRef';
@@ -15,14 +16,10 @@ import { VideoSplashScreen } from './VideoSplashScreen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-interface SignInState {
-  user?: { email?: unknown } | null;
-  auth?: { isGuest?: unknown; isAuthenticated?: unknown } | null;
-}
-
-const selectEmail = (state: SignInState): unknown => state.user?.email;
-const selectIsGuest = (state: SignInState): unknown => state.auth?.isGuest;
-const selectIsAuthenticated = (state: SignInState): unknown => state.auth?.isAuthenticated;
+// A restored slice can lack fields or hold the wrong kinds; the stack choice checks what it gets.
+const selectEmail = (state: RootState): unknown => state.user?.email;
+const selectIsGuest = (state: RootState): unknown => state.auth?.isGuest;
+const selectIsAuthenticated = (state: RootState): unknown => state.auth?.isAuthenticated;
 
 /**
  * Each time the gate goes around the home stack a new generation starts, so the gate shows again and the
@@ -39,9 +36,9 @@ function useContentKey(content: MainContent): string {
 }
 
 export function MainAppWrapper(): React.JSX.Element {
-  const email = useSelector(selectEmail);
-  const isGuest = useSelector(selectIsGuest);
-  const isAuthenticated = useSelector(selectIsAuthenticated);
+  const email = useAppSelector(selectEmail);
+  const isGuest = useAppSelector(selectIsGuest);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const content = chooseMainContent({ email, isGuest, isAuthenticated });
   const key = useContentKey(content);
 

@@ -1,24 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { ForgotPassword } from '../screens/account/ForgotPassword';
 import { Login } from '../screens/account/Login';
 import { SignUp } from '../screens/account/SignUp';
 import { Welcome } from '../screens/account/Welcome';
+import { useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
 import type { AuthStackParamList } from './routes';
 import { authInitialRoute } from './stackChoice';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-interface OnboardingState {
-  user?: { isFirstLaunch?: unknown } | null;
-}
-
-const selectIsFirstLaunch = (state: OnboardingState): unknown => state.user?.isFirstLaunch;
+const selectIsFirstLaunch = (state: RootState): unknown => state.user?.isFirstLaunch;
 
 export function AuthNavigator(): React.JSX.Element {
-  const isFirstLaunch = useSelector(selectIsFirstLaunch);
+  const isFirstLaunch = useAppSelector(selectIsFirstLaunch);
   // Fixed when the stack is created: finishing onboarding later must not move the user off the screen shown.
   const [initialRouteName] = useState(() => authInitialRoute(isFirstLaunch));
 
