@@ -1,0 +1,75 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { Channel, HomeState, NewsCategory, Playlist } from '../slices/homeSlice';
+import type { FeedItem } from '../normalisers/feedItem';
+import type { PodcastSummary } from '../normalisers/podcast';
+import type { Comment } from '../lists/commentThread';
+import { contentThreadKey, replyThreadKey } from '../lists/commentThread';
+import { MY_FEED_SECTION } from '../lists/feedPatches';
+import { isReceived, recordRows } from '../normalisers/reading';
+import type { AnswerRecord, Received } from '../normalisers/reading';
+
+/** What these selectors need of the root state; any store holding a `home` slice will do. */
+export interface HomeRoot {
+  home: HomeState;
+}
+
+const NO_ITEMS: readonly FeedItem[] = [];
+const NO_COMMENTS: readonly Comment[] = [];
+
+export const selectHome = (root: HomeRoot): HomeState => root.home;
+
+/** The shown list of a home section: "My Feed" for "0", else that category's feed (empty until loaded). */
+export function selectSectionItems(root: HomeRoot, sectionId: string): readonly FeedItem[] {
+  const home = root.home;
+  if (sectionId === MY_FEED_SECTION) {
+    return home.belowTopTen?.flat ?? NO_ITEMS;
+  }
+  return home.articlesByCategory[sectionId]?.flat ?? NO_ITEMS;
+}
+
+export const selectSelectedSectionItems = (root: HomeRoot): readonly FeedItem[] =>
+  root.home.selectedCategoryId === null ? NO_ITEMS : selectSectionItems(root, root.home.selectedCategoryId);
+
+function newsCategoriesOf(answer: AnswerRecord | null): NewsCategory[] {
+  return recordRows(answer?.category_info).filter((row): row is NewsCategory => isReceived(row.cat_id));
+}
+
+/** Featured categories with a usable `cat_id`, in answer order. */
+export const selectFeaturedCategories = createSelector([(root: HomeRoot) => root.home.categories], newsCategoriesOf);
+
+/** Every news category with a usable `cat_id`, in answer order. */
+export const selectAllNewsCategories = createSelector([(root: HomeRoot) => root.home.allCategories], newsCategoriesOf);
+
+/** The comments shown for a content (article `id` or episode `_id`). */
+export function selectContentComments(root: HomeRoot, contentId: Received): readonly Comment[] {
+  return root.home.commentsByPost[contentThreadKey(contentId)]?.flat ?? NO_COMMENTS;
+}
+
+/** The replies shown under one comment. */
+export function selectReplies(root: HomeRoot, commentId: Received): readonly Comment[] {
+  return root.home.commentsByPost[replyThreadKey(commentId)]?.flat ?? NO_COMMENTS;
+}
+
+export function selectRepliesLoading(root: HomeRoot, commentId: Received): boolean {
+  return root.home.repliesLoader[String(commentId)] === true;
+}
+
+/** The user's playlists; the backend names the list `playlist` or `playlists`. */
+export const selectPlaylists = createSelector([(root: HomeRoot) => root.home.playlists], (answer): Playlist[] => {
+  const list = Array.isArray(answer?.playlist) ? answer?.playlist : answer?.playlists;
+  return recordRows(list) as Playlist[];
+});
+
+function podcastsOf(answer: AnswerRecord | null): PodcastSummary[] {
+  return recordRows(answer?.podcasts) as unknown as PodcastSummary[];
+}
+
+export const selectFollowedPodcasts = createSelector([(root: HomeRoot) => root.home.followedPodcasts], podcastsOf);
+
+export const selectPopularPodcasts = createSelector([(root: HomeRoot) => root.home.popularPodcasts], podcastsOf);
+
+export const selectChannels = (root: HomeRoot): readonly Channel[] => root.home.channelList.allChannels;
+
+/** The blocking loader of the home slice, one of the flags the app-wide loading overlay watches. */
+export const selectHomeIsLoading = (root: HomeRoot): boolean => root.home.isLoading === true;
+
