@@ -20,6 +20,29 @@ export function clearPendingDeepLinkData(): void {
   pendingDeepLinkData = null;
 }
 
+// End-to-end builds define this flag to let browser tests read the slot and the events raised;
+// in every other build it is undeclared and the hook below stays inert.
+declare const __VELKO_E2E_HOOKS__: boolean | undefined;
+
+interface DeepLinkTestHook {
+  readonly pending: DeepLinkData | null;
+  events: DeepLinkData[];
+}
+
+const testHook: DeepLinkTestHook | null =
+  typeof __VELKO_E2E_HOOKS__ !== 'undefined' && __VELKO_E2E_HOOKS__
+    ? {
+        get pending() {
+          return pendingDeepLinkData;
+        },
+        events: [],
+      }
+    : null;
+if (testHook !== null) {
+  (globalThis as { __velkoDeepLinks?: DeepLinkTestHook }).__velkoDeepLinks = testHook;
+  DeviceEventEmitter.addListener(DEEP_LINK_EVENT, (data: DeepLinkData) => testHook.events.push(data));
+}
+
 /** Puts the record in the slot (replacing whatever it held), then raises "onDeepLink" with it. */
 export function dispatchDeepLink(data: DeepLinkData): void {
   pendingDeepLinkData = data;

@@ -1,0 +1,269 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, normalize, resolve } from 'node:path';
+
+import type { Frame, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// The link and web-view tests run against builds of their own (the app with its test hooks on,
+// and a page that mounts the web view alone), served by the test on the demo backend's origin.
+const PORT = Number(process.env.E2E_PORT ?? 4011);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const REPO = resolve(__dirname, '..');
+const FIXTURES = join(REPO, 'e2e', 'fixtures', 'webview');
+
+type Target = 'app' | 'harness';
+const builds: Partial<Record<Target, string>> = {};
+
+function build(target: Target): string {
+  const existing = builds[target];
+  if (existing) {
+    return existing;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), `velko-links-${target}-`));
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/links.vite.config.mts'], {
+    cwd: REPO,
+    env: {
+      ...process.env,
+      LINKS_E2E_TARGET: target,
+      LINKS_E2E_OUT: outDir,
+      API_URL: `${ORIGIN}/api`,
+      SHOP_URL: `${ORIGIN}/demo/shop/`,
+    },
+    stdio: 'pipe',
+  });
+  builds[target] = outDir;
+  return outDir;
+}
+
+test.afterAll(() => {
+  for (const dir of Object.values(builds)) {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+function inside(root: string, path: string): string | null {
+  const target = normalize(join(root, decodeURIComponent(path)));
+  return target.startsWith(root) && existsSync(target) && statSync(target).isFile() ? target : null;
+}
+
+/** Serves a build (with the app's fallback to index.html) and the fixture pages; the API and demo files stay real. */
+async function serve(page: Page, dir: string): Promise<void> {
+  await page.route(`${ORIGIN}/**`, async route => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/')) {
+      await route.continue();
+      return;
+    }
+    if (pathname.startsWith('/__fixtures/')) {
+      const file = inside(FIXTURES, pathname.slice('/__fixtures/'.length));
+      await (file ? route.fulfill({ path: file }) : route.fulfill({ status: 404, body: 'missing' }));
+      return;
+    }
+    const file = pathname === '/' ? null : inside(dir, pathname);
+    await route.fulfill({ path: file ?? join(dir, 'index.html') });
+  });
+}
+
+type HarnessEvent = Record<string, unknown> & { event: string };
+
+async function events(page: Page, kind?: string): Promise<HarnessEvent[]> {
+  const all = await page.evaluate(
+    () => (window as unknown as { __harnessEvents: HarnessEvent[] }).__harnessEvents,
+  );
+  return kind ? all.filter(entry => entry.event === kind) : all;
+}
+
+async function openHarness(
+  page: Page,
+  config: { url: string; refuse?: string[]; beforeLoad?: string; afterLoad?: string },
+): Promise<void> {
+  await serve(page, build('harness'));
+  await page.addInitScript(value => {
+    (window as unknown as { __harnessConfig: unknown }).__harnessConfig = value;
+    window.localStorage.setItem('authToken', 'app-secret-token');
+  }, config);
+  await page.goto(`${ORIGIN}/__harness`);
+}
+
+function pageFrame(page: Page): Frame {
+  const frame = page.frames().find(candidate => candidate !== page.mainFrame());
+  if (!frame) throw new Error('no page frame');
+  return frame;
+}
+
+async function shownUrl(page: Page): Promise<string | null> {
+  return page.locator('iframe').getAttribute('data-url');
+}
+
+const START = `${ORIGIN}/__fixtures/start.html`;
+const SECOND = `${ORIGIN}/__fixtures/second.html`;
+
+test.describe('web view in the browser', () => {
+  test.beforeAll(() => {
+    test.setTimeout(120_000);
+    build('harness');
+  });
+
+  test('runs the before-load and after-load scripts and keeps the page away from the app', async ({ page }) => {
+    await openHarness(page, {
+      url: START,
+      beforeLoad: 'window.injectedEarly = true;',
+      afterLoad: 'window.afterLoadRan = true;',
+    });
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Start' })).toBeVisible();
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Report' }).click();
+    await expect.poll(async () => (await events(page, 'message')).length).toBe(1);
+    const [message] = await events(page, 'message');
+    expect(JSON.parse(String(message.data))).toEqual({
+      sawBeforeLoad: true,
+      afterLoadRan: true,
+      probes: { storage: 'blocked', parent: 'blocked', cookie: 'blocked' },
+    });
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  });
+
+  test('injects a script later into the page that is showing', async ({ page }) => {
+    await openHarness(page, { url: START });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    await page.evaluate(() =>
+      (window as unknown as { __harness: { injectJavaScript(code: string): void } }).__harness.injectJavaScript(
+        "document.getElementById('top').textContent = 'Injected later';",
+      ),
+    );
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Injected later' })).toBeVisible();
+  });
+
+  test('follows links through the veto and keeps its own list of visited pages', async ({ page }) => {
+    await openHarness(page, { url: START, refuse: ['blocked'] });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    const frame = page.frameLocator('iframe');
+    const appHistory = await page.evaluate(() => window.history.length);
+
+    await frame.getByRole('link', { name: 'Blocked page' }).click();
+    await expect.poll(async () => (await events(page, 'request')).some(entry => entry.refused === true)).toBe(true);
+    await expect(frame.getByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(await shownUrl(page)).toBe(START);
+
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect(await shownUrl(page)).toBe(SECOND);
+    const reports = await events(page, 'navigation');
+    expect(reports.at(-1)).toMatchObject({ url: SECOND, loading: false, canGoBack: true });
+    expect(reports.filter(entry => entry.url === SECOND).map(entry => entry.loading)).toEqual([true, false]);
+
+    await page.evaluate(() => (window as unknown as { __harness: { goBack(): void } }).__harness.goBack());
+    await expect(frame.getByRole('heading', { name: 'Start' })).toBeVisible();
+    expect((await events(page, 'navigation')).at(-1)).toMatchObject({ url: START, canGoBack: false, loading: false });
+    // the app's own browser history is untouched: every page got a fresh frame
+    expect(await page.evaluate(() => window.history.length)).toBe(appHistory);
+  });
+
+  test('reports forms and window.open as navigations, and scrolls to fragments in the page', async ({ page }) => {
+    await openHarness(page, { url: START });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    const frame = page.frameLocator('iframe');
+
+    await frame.getByRole('link', { name: 'Far section' }).click();
+    await expect(frame.getByRole('heading', { name: 'Far section' })).toBeInViewport();
+    expect(await shownUrl(page)).toBe(START);
+
+    await frame.getByRole('button', { name: 'Search' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect(await shownUrl(page)).toBe(`${SECOND}?q=tea`);
+    expect((await events(page, 'request')).at(-1)).toMatchObject({ url: `${SECOND}?q=tea`, kind: 'form' });
+
+    await frame.getByRole('link', { name: 'Back to start' }).click();
+    await expect(frame.getByRole('heading', { name: 'Start' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Open window' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect((await events(page, 'request')).at(-1)).toMatchObject({ url: `${SECOND}?opened=1`, kind: 'window.open' });
+    expect(page.context().pages()).toHaveLength(1);
+  });
+
+  test('puts the current page back after a navigation by the page script', async ({ page }) => {
+    await openHarness(page, { url: START, refuse: ['blocked'] });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    await page.frameLocator('iframe').getByRole('button', { name: 'Script navigation' }).click();
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(2);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Start' })).toBeVisible();
+    expect(await shownUrl(page)).toBe(START);
+  });
+
+  test('ignores messages that do not come from the page frame or lack the channel', async ({ page }) => {
+    await openHarness(page, { url: START });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    // from the app's own window (wrong source and origin), then from the page without the channel
+    await page.evaluate(() => window.postMessage({ type: 'message', data: 'forged', channel: 'x' }, '*'));
+    await pageFrame(page).evaluate(() => window.parent.postMessage({ type: 'message', data: 'no channel' }, '*'));
+    await pageFrame(page).evaluate(() =>
+      window.parent.postMessage({ type: 'navigate', url: ['javascript', 'alert(1)'].join(':'), kind: 'link', method: 'GET' }, '*'),
+    );
+    await page.frameLocator('iframe').getByRole('button', { name: 'Report' }).click();
+    await expect.poll(async () => (await events(page, 'message')).length).toBe(1);
+    expect(String((await events(page, 'message'))[0].data)).toContain('sawBeforeLoad');
+  });
+});
+
+test.describe('marketplace page', () => {
+  test.beforeAll(() => {
+    test.setTimeout(120_000);
+    build('harness');
+  });
+
+  test('loads the sample store with its style applied, and sends checkout to the external browser', async ({ page }) => {
+    await serve(page, build('harness'));
+    await page.goto(`${ORIGIN}/__harness`);
+    const store = page.frameLocator('iframe');
+    await expect(store.getByRole('heading', { name: 'Featured' })).toBeVisible();
+    await expect(store.locator('#native-app-styles')).toHaveCount(1);
+    await expect(store.locator('#shopify-section-header')).toBeHidden();
+    await expect(store.locator('footer')).toBeHidden();
+    await expect(page.getByTestId('shop.back.button')).toHaveCount(0);
+
+    await page.evaluate(() => (window as unknown as { __setTheme(mode: string): void }).__setTheme('dark'));
+    await expect
+      .poll(() => store.locator('body').evaluate(body => getComputedStyle(body).color))
+      .not.toBe('rgb(27, 27, 27)');
+
+    await store.getByRole('link', { name: 'Velko Mug' }).click();
+    await expect(store.getByRole('heading', { name: 'Velko Mug' })).toBeVisible();
+    await expect(store.locator('#native-app-styles')).toHaveCount(1);
+    await expect(page.getByTestId('shop.back.button')).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await store.getByRole('link', { name: 'Buy it now' }).click();
+    expect((await popup).url()).toBe(`${ORIGIN}/demo/shop/checkout`);
+    // the web view stays on the page before the checkout
+    await expect(store.getByRole('heading', { name: 'Velko Mug' })).toBeVisible();
+    expect(page.context().pages()).toHaveLength(2);
+
+    await page.getByTestId('shop.cart.button').click();
+    await expect(store.getByRole('heading', { name: 'Your cart' })).toBeVisible();
+  });
+});
+
+test.describe('deep links in the browser', () => {
+  test.beforeAll(() => {
+    test.setTimeout(120_000);
+    build('app');
+  });
+
+  test('opening /podcast/<id> on the app address puts a podcast record in the slot and raises onDeepLink', async ({ page }) => {
+    await serve(page, build('app'));
+    await page.goto(`${ORIGIN}/podcast/podcast-42`);
+    const hook = () =>
+      page.evaluate(() => {
+        const links = (window as unknown as { __velkoDeepLinks?: { pending: unknown; events: unknown[] } })
+          .__velkoDeepLinks;
+        return links ? { pending: links.pending, events: links.events } : null;
+      });
+    await expect.poll(async () => (await hook())?.events.length ?? 0).toBe(1);
+    expect(await hook()).toEqual({
+      pending: { type: 'podcast', id: 'podcast-42' },
+      events: [{ type: 'podcast', id: 'podcast-42' }],
+    });
+  });
+});
