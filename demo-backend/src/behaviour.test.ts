@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { stringIdToNumber } from './routes/podcastRoutes';
 import { DemoState } from './state';
 import type { RunningDemoBackend } from './testServer';
 import { SAMPLE_EMAIL, signInSampleReader, startDemoBackend } from './testServer';
@@ -123,6 +124,17 @@ describe('changes are read back by the next request', () => {
     await call('DELETE', 'stream/delete', { json: { userId: `user_${userId}`, postId: 'post_ep-003', id: topId, type: 'episode' } });
     const last = await call('GET', 'stream/post_ep-003', { query: { type: 'post' } });
     expect(last.body.total_comments).toBe(String(before));
+  });
+
+  it('an episode named by the numeric id of the feed cards shares its thread and likes', async () => {
+    expect(stringIdToNumber('abc')).toBe(96354);
+    const hashed = String(stringIdToNumber('ep-020'));
+    await call('POST', 'stream/add', { json: { userId: `user_${userId}`, postId: `post_${hashed}`, message: 'From the feed', type: 'episode' } });
+    const thread = await call('GET', 'stream/post_ep-020', { query: { type: 'post' } });
+    expect(ids(thread.body, 'comments', 'message')).toContain('From the feed');
+    const liked = await call('GET', 'api-episodelikes', { query: { userid: userId, episodeid: hashed, likes: '1' } });
+    expect(liked.body).toMatchObject({ favorite: '1' });
+    expect(state.likes.get('e:ep-020')?.has(userId)).toBe(true);
   });
 
   it('a reply to a reply joins the top-level comment', async () => {

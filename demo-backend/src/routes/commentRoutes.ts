@@ -4,6 +4,7 @@ import type { RequestContext, Route } from '../routing';
 import { absolute, member, optional, required } from '../routing';
 import type { Comment } from '../state';
 import { avatarPath } from './accountRoutes';
+import { findEpisode } from './podcastRoutes';
 
 const COMMENT_PAGE_SIZE = 10;
 const MAX_MESSAGE = 500;
@@ -22,11 +23,15 @@ function commentRecord(ctx: RequestContext, comment: Comment): Record<string, un
   };
 }
 
-/** The content a thread id names, or a refusal: "post_" + an article id or an episode id. */
-function contentOf(ctx: RequestContext, postId: string): { kind: 'article' | 'episode'; id: string } {
+/**
+ * The content a thread id names, or a refusal: "post_" + an article id or an episode id. Feed cards may name an
+ * episode by its numeric hash; such threads are kept under the episode's own id, so every screen sees one thread.
+ */
+function contentOf(ctx: RequestContext, postId: string): { kind: 'article' | 'episode'; postId: string } {
   const id = postId.startsWith('post_') ? postId.slice(5) : '';
-  if (id !== '' && findArticle(ctx, id)) return { kind: 'article', id };
-  if (id !== '' && ctx.state.episodes.some(e => e._id === id)) return { kind: 'episode', id };
+  if (id !== '' && findArticle(ctx, id)) return { kind: 'article', postId };
+  const episode = id === '' ? undefined : findEpisode(ctx, id);
+  if (episode) return { kind: 'episode', postId: `post_${episode._id}` };
   return refuse(404, 'Unknown content for comments.');
 }
 
@@ -62,8 +67,8 @@ function thread(ctx: RequestContext, match: RegExpExecArray | null): unknown {
       total_comments: String(replies.length),
     };
   }
-  contentOf(ctx, segment);
-  const all = ctx.state.comments.filter(c => c.postId === segment);
+  const content = contentOf(ctx, segment);
+  const all = ctx.state.comments.filter(c => c.postId === content.postId);
   const top = all.filter(c => c.parentId === null).sort((a, b) => b.createdMs - a.createdMs);
   return {
     success: true,
@@ -108,7 +113,7 @@ function addComment(ctx: RequestContext): unknown {
   }
   const content = contentOf(ctx, postId);
   if (content.kind !== type) return refuse(400, `This content takes comments of type "${content.kind}".`);
-  const comment = ctx.state.addComment(postId, parentId, user.id, message, Date.now());
+  const comment = ctx.state.addComment(content.postId, parentId, user.id, message, Date.now());
   return { success: true, status: 'success', message: 'Comment added.', id: comment.id, comments: [commentRecord(ctx, comment)] };
 }
 
@@ -120,7 +125,8 @@ function updateComment(ctx: RequestContext): unknown {
   if (time !== '' && time !== comment.time) return refuse(400, 'The comment does not match its time.');
   const parentField = optional(ctx, 'parentCommentId', { maxLength: 60 });
   const postId = optional(ctx, 'postId', { maxLength: 60 });
-  if (parentField !== '' ? comment.parentId !== bareCommentId(parentField) : postId !== '' && comment.postId !== postId) {
+  const named = postId === '' ? '' : contentOf(ctx, postId).postId;
+  if (parentField !== '' ? comment.parentId !== bareCommentId(parentField) : named !== '' && comment.postId !== named) {
     return refuse(400, 'The comment is not in that thread.');
   }
   comment.message = message;
@@ -132,8 +138,9 @@ function deleteComment(ctx: RequestContext): unknown {
   const id = required(ctx, 'id', { maxLength: 60 });
   const type = commentType(ctx);
   const comment = ownComment(ctx, ctx.state.comments.find(c => c.id === id));
-  if (comment.postId !== postId) return refuse(400, 'The comment is not in that thread.');
-  if (contentOf(ctx, postId).kind !== type) return refuse(400, 'The comment type does not match its content.');
+  const content = contentOf(ctx, postId);
+  if (comment.postId !== content.postId) return refuse(400, 'The comment is not in that thread.');
+  if (content.kind !== type) return refuse(400, 'The comment type does not match its content.');
   ctx.state.comments = ctx.state.comments.filter(c => c.id !== comment.id && c.parentId !== comment.id);
   return { success: true, status: 'success', message: 'Comment deleted.' };
 }
