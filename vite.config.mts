@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { config as loadDotEnv } from 'dotenv';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc } from 'vite';
+import type { Plugin } from 'vite';
 
 loadDotEnv({ quiet: true });
 
@@ -17,11 +18,27 @@ const inlinedEnv = Object.fromEntries(
   ENV_KEYS.map(key => [`process.env.${key}`, JSON.stringify(process.env[key] ?? '')]),
 );
 
+// A few React Native libraries publish JSX inside plain .js files; Metro accepts that, the browser bundler
+// only after this step.
+const JSX_IN_JS_PACKAGES = /node_modules\/(react-native-toast-message)\/.*\.js$/;
+
+const jsxInJs: Plugin = {
+  name: 'velko-jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_IN_JS_PACKAGES.test(id)) {
+      return null;
+    }
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
+
 export default defineConfig({
   root: `${root}web`,
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [jsxInJs, react()],
   define: {
     ...inlinedEnv,
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Seeding the browser's storage before the app loads, to reach a state quickly.
+ *
+ * Saved app state: redux-persist keeps the whole tree under the localStorage key "persist:root". The value is
+ * a JSON record whose fields are the root slices (theme, user, auth, apiUser, product, profile, home,
+ * following, filterUpdates, search), each JSON-encoded a second time, plus "_persist" (also encoded) holding
+ * {"version": 1, "rehydrated": true}:
+ *
+ *   {"user": "{\"email\":\"a@b\",...}", "auth": "{...}", "_persist": "{\"version\":1,\"rehydrated\":true}"}
+ *
+ * Slices may be partial: on restore each one is merged over its initial state, and slices left out start
+ * from their initial state. Busy flags (isLoading, loading, isLoadingMore...) are reset on restore whatever
+ * is seeded.
+ *
+ * Token: the bearer token is not part of the saved state; the browser's credential entry is the localStorage
+ * key "velko.secureCredential" holding {"username": "authToken", "password": <token>}.
+ *
+ * Both helpers write once per page (tab), before the first load only, so a test can reload and see what the
+ * app itself saved.
+ */
+
+export const SAVED_STATE_KEY = 'persist:root';
+export const CREDENTIAL_KEY = 'velko.secureCredential';
+
+export type SeedSlices = Partial<Record<string, Record<string, unknown>>>;
+
+/** Encodes slices the way the app saves them. */
+export function savedStateValue(slices: SeedSlices): string {
+  const encoded: Record<string, string> = {};
+  for (const [key, slice] of Object.entries(slices)) {
+    if (slice !== undefined) {
+      encoded[key] = JSON.stringify(slice);
+    }
+  }
+  encoded._persist = JSON.stringify({ version: 1, rehydrated: true });
+  return JSON.stringify(encoded);
+}
+
+async function writeOnce(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(
+    ([storageKey, storageValue]) => {
+      const marker = `velko.e2e.seeded:${storageKey}`;
+      if (window.sessionStorage.getItem(marker) === null) {
+        window.localStorage.setItem(storageKey, storageValue);
+        window.sessionStorage.setItem(marker, '1');
+      }
+    },
+    [key, value] as const,
+  );
+}
+
+export async function seedSavedState(page: Page, slices: SeedSlices): Promise<void> {
+  await writeOnce(page, SAVED_STATE_KEY, savedStateValue(slices));
+}
+
+export async function seedToken(page: Page, token: string): Promise<void> {
+  await writeOnce(page, CREDENTIAL_KEY, JSON.stringify({ username: 'authToken', password: token }));
+}
+
+/** A signed-in e-mail user past onboarding; `id` and `email` default to the demo backend's sample reader. */
+export function signedInSlices(options: { id?: string; email?: string; name?: string } = {}): SeedSlices {
+  const id = options.id ?? '1001';
+  const email = options.email ?? 'reader@velko.example.com';
+  const name = options.name ?? 'Reader';
+  return {
+    user: {
+      userID: id,
+      email,
+      name,
+      loginType: 'email',
+      isFirstLaunch: false,
+      userInfo: {
+        id,
+        email,
+        first_name: name,
+        last_name: '',
+        city: '',
+        country: '',
+        postal_code: '',
+        profile_thumb_url: '',
+        registration_date: '',
+        tokans: '',
+      },
+    },
+    auth: { user: { id, email, name }, isAuthenticated: true, isGuest: false, isLoading: false, error: null },
+  };
+}
