@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { seedSavedState, seedToken, signedInSlices } from './seed';
+
 // Media events do not bubble, but a capturing listener on the document still hears them: this records how
 // the splash video finished, so the test can tell a real end from an error or the time limit.
 async function recordSplashVideo(page: Page): Promise<void> {
@@ -19,22 +21,11 @@ async function recordSplashVideo(page: Page): Promise<void> {
 
 // The saved state of someone who chose to continue as a guest on an earlier run.
 async function seedGuest(page: Page): Promise<void> {
-  const user = { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false };
-  const auth = {
-    user: { id: '0', email: null, name: 'Guest User' },
-    isLoading: false,
-    error: null,
-    isAuthenticated: false,
-    isGuest: true,
-  };
-  const saved = JSON.stringify({
-    user: JSON.stringify(user),
-    auth: JSON.stringify(auth),
-    _persist: JSON.stringify({ version: 1, rehydrated: true }),
+  await seedSavedState(page, {
+    user: { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false },
+    auth: { user: { id: '0', email: null, name: 'Guest User' }, isAuthenticated: false, isGuest: true },
   });
-  await page.addInitScript(value => {
-    window.localStorage.setItem('persist:root', value);
-  }, saved);
+  await seedToken(page, 'demo-guest-token');
 }
 
 const splash = (page: Page) => page.getByTestId('splash.screen.view');
@@ -82,4 +73,13 @@ test('a guest gets the tabs after the splash; tabs switch and a pushed screen go
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('tabs.bar.view')).toBeVisible();
   await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a signed-in start goes from the splash through the app-open gate to the Home tab', async ({ page }) => {
+  await seedSavedState(page, signedInSlices());
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
+  await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('welcome.screen.view')).toHaveCount(0);
 });
