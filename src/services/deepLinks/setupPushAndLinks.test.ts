@@ -16,7 +16,7 @@ jest.mock('../../platform/linking', () => ({
 const push = pushService as MemoryPush;
 const links = incomingLinks as ReturnType<typeof createMemoryIncomingLinks>;
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+const flush = () => new Promise<void>(resolve => setTimeout(() => resolve(), 0));
 
 describe('setupPushAndLinks', () => {
   let teardown: (() => void) | null = null;

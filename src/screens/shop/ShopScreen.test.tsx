@@ -1,0 +1,131 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { externalLinks } from '../../platform/externalLinks';
+import type { createMemoryExternalLinks } from '../../platform/externalLinks/memoryExternalLinks';
+import type { WebViewHandle, WebViewProps } from '../../platform/webView/types';
+import { ShopScreen } from './ShopScreen';
+import { shopCartUrl, shopStyleSheet } from './shopStyles';
+
+jest.mock('../../platform/externalLinks', () => ({
+  externalLinks: jest.requireActual('../../platform/externalLinks/memoryExternalLinks').createMemoryExternalLinks(),
+}));
+
+interface WebViewDouble {
+  props: WebViewProps | null;
+  calls: string[];
+}
+const mockWebView: WebViewDouble = { props: null, calls: [] };
+jest.mock('../../platform/webView', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef((props: WebViewProps, ref: React.Ref<WebViewHandle>) => {
+      mockWebView.props = props;
+      useImperativeHandle(ref, () => ({
+        goBack: () => mockWebView.calls.push('goBack'),
+        stopLoading: () => mockWebView.calls.push('stopLoading'),
+        reload: () => mockWebView.calls.push('reload'),
+        loadUrl: (url: string) => mockWebView.calls.push(`loadUrl ${url}`),
+        injectJavaScript: (code: string) => mockWebView.calls.push(`inject ${code.includes('native-app-styles')}`),
+      }));
+      return <View testID={props.testID} />;
+    }),
+  };
+});
+
+const links = externalLinks as ReturnType<typeof createMemoryExternalLinks>;
+const Stack = createNativeStackNavigator();
+
+function renderShop() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="ShopScreen" component={ShopScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+function report(url: string, navigationId: number, canGoBack = true) {
+  act(() => mockWebView.props?.onNavigationStateChange?.({ url, loading: true, canGoBack, navigationId }));
+}
+
+describe('ShopScreen', () => {
+  beforeEach(() => {
+    mockWebView.calls.length = 0;
+    links.opened.length = 0;
+  });
+
+  it('opens the store page and restyles it at every load end', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    expect(mockWebView.props?.source.uri).toBe('http://127.0.0.1:4010/demo/shop/');
+    mockWebView.calls.length = 0;
+    act(() => mockWebView.props?.onLoadEnd?.({ url: 'x', navigationId: 1 }));
+    expect(mockWebView.calls).toEqual(['inject true']);
+  });
+
+  it('shows the back button only while the page can go back', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    report('http://127.0.0.1:4010/demo/shop/products/velko-mug', 2, true);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(mockWebView.calls).toContain('goBack');
+  });
+
+  it('hands a checkout page to the external browser once per navigation and stays on the page before it', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    report('https://shop.test/checkouts/abc', 5);
+    report('https://shop.test/checkouts/abc', 5);
+    expect(links.opened).toEqual(['https://shop.test/checkouts/abc']);
+    expect(mockWebView.calls.filter(call => call === 'stopLoading' || call === 'goBack')).toEqual(['stopLoading', 'goBack']);
+    report('https://shop.test/checkouts/abc', 6);
+    expect(links.opened).toHaveLength(2);
+  });
+
+  it('never hands an address that is not a web address to the external browser', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    report('intent://x/checkout#Intent;end', 7);
+    expect(links.opened).toEqual([]);
+    expect(mockWebView.calls).toContain('goBack');
+  });
+
+  it('opens the cart of the store', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(mockWebView.calls).toContain('loadUrl http://127.0.0.1:4010/demo/shop/cart');
+  });
+});
+
+describe('shop styles', () => {
+  const palette = {
+    background: '#111111', textSecondaryLight: '#a1a1a1', white: '#FFFFFF',
+    backgroundDark: '#1a1a1a', borderDark: '#333', primary: '#00B050',
+  };
+  it('in the light theme only hides the store chrome and sets the page background', () => {
+    const sheet = shopStyleSheet(palette, false);
+    expect(sheet.split('\n')).toHaveLength(2);
+    expect(sheet).toContain('display: none !important;');
+    expect(sheet).toContain('background-color: #111111 !important;');
+  });
+  it('in the dark theme recolours with every rule important', () => {
+    const sheet = shopStyleSheet(palette, true);
+    expect(sheet).toContain('.cart__checkout-button');
+    const declarations = sheet.match(/:[^;{}]+;/g) ?? [];
+    expect(declarations.every(declaration => declaration.includes('!important'))).toBe(true);
+  });
+  it.each([
+    ['http://127.0.0.1:4010/demo/shop/', 'http://127.0.0.1:4010/demo/shop/cart'],
+    ['https://store.test/', 'https://store.test/cart'],
+    ['https://store.test/collections/all', 'https://store.test/cart'],
+  ])('the cart of %s is %s', (shopUrl, cart) => {
+    expect(shopCartUrl(shopUrl)).toBe(cart);
+  });
+});
