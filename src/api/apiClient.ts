@@ -5,6 +5,7 @@ import { API_URL } from '../config/config';
 import type { logoutUser as LogoutUser } from './actions/authActions';
 import { getStore } from './storeRegistry';
 import { clearAuthToken, getAuthToken } from './tokenStore';
+import { USER_AGENT_HEADER } from './userAgentHeader';
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
@@ -14,10 +15,10 @@ export const SESSION_EXPIRED_TEXT = 'Session expired. Please log in again.';
 
 const OFFLINE_FAILURE_DELAY_MS = 100;
 
-const DEFAULT_HEADERS = {
-  'User-Agent': 'Velko-Mobile-App',
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  ...USER_AGENT_HEADER,
   'Content-Type': 'application/json',
-} as const;
+};
 
 export type QueryValue = string | number | boolean | null | undefined;
 
