@@ -7,7 +7,7 @@ import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryK
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
 import { declareTransientFields, restoreSlice } from './persistence';
-import { setAuthLoading, setGuestUser } from './slices/authSlice';
+import { logoutAction, setAuthLoading, setGuestUser } from './slices/authSlice';
 import { initialAuthState } from './slices/authSlice';
 import { setUserSelectedTheme } from './slices/themeSlice';
 import { initialUserState, setFirstLaunchComplete, setUser } from './slices/userSlice';
@@ -158,6 +158,20 @@ describe('saved state', () => {
     await persistor.flush();
     expect(storage.entries.get(SAVED_KEY)).toBeDefined();
     expect(storage.entries.get(SAVED_KEY)).not.toContain('tok-never-saved');
+  });
+});
+
+describe('signing out on this device', () => {
+  it('unties push and signs out, leaving the user record to the caller', async () => {
+    const { store } = await startWith();
+    store.dispatch(setUser({ userInfo: READER }));
+    store.dispatch(setGuestUser({ id: '41', email: READER.email, name: 'Rea' }));
+
+    store.dispatch(logoutAction());
+
+    expect(mockPushCalls).toEqual(['logout']);
+    expect(store.getState().auth).toMatchObject({ user: null, isAuthenticated: false, isGuest: false });
+    expect(store.getState().user.email).toBe(READER.email);
   });
 });
 
