@@ -1,7 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo } from 'react';
-import { Appearance } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { colorScheme } from '../platform/colorScheme';
 import { selectIsDark, setUserSelectedTheme, toColorScheme, updateSystemTheme } from '../store/slices/themeSlice';
 import type { Theme } from './themes';
 import { darkTheme, lightTheme } from './themes';
@@ -25,10 +25,9 @@ export function ThemeProvider({ children }: { children: React.ReactNode }): Reac
   const isDark = useSelector(selectIsDark);
 
   useEffect(() => {
-    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
-      dispatch(updateSystemTheme(toColorScheme(colorScheme)));
+    return colorScheme.addChangeListener(scheme => {
+      dispatch(updateSystemTheme(toColorScheme(scheme)));
     });
-    return () => subscription.remove();
   }, [dispatch]);
 
   // Toggling always leaves "system" mode: it stores the opposite of what is shown now.

@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { createSlice } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
+
+import { colorScheme } from '../../platform/colorScheme';
 
 export type ThemePreference = 'light' | 'dark' | 'system';
 export type ColorScheme = 'light' | 'dark';
@@ -17,7 +18,7 @@ export function toColorScheme(reported: string | null | undefined): ColorScheme 
 
 export const initialThemeState: ThemeState = {
   userSelectedTheme: 'system',
-  systemTheme: toColorScheme(Appearance.getColorScheme()),
+  systemTheme: toColorScheme(colorScheme.get()),
 };
 
 const themeSlice = createSlice({
