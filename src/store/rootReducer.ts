@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logoutUser } from '../api/actions/authActions';
@@ -28,10 +28,20 @@ const combinedReducer = combineReducers({
 
 export type RootState = ReturnType<typeof combinedReducer>;
 
+/**
+ * Returns the last user's profile, following, filter and search content to the initial state, in one
+ * change; dispatched when a sign-in ends on this device (sign-out, a confirmed account deletion).
+ */
+export const resetSignedOutContent = createAction('account/resetSignedOutContent');
+
 /** The ten slices; an expired sign-in resets every slice but the theme. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (logoutUser.fulfilled.match(action)) {
     return combinedReducer({ theme: state?.theme } as Partial<RootState> as RootState, action);
+  }
+  if (state && resetSignedOutContent.match(action)) {
+    const { profile: _profile, following: _following, filterUpdates: _filterUpdates, search: _search, ...kept } = state;
+    return combinedReducer(kept as RootState, action);
   }
   return combinedReducer(state, action);
 }
