@@ -40,8 +40,8 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
     return combinedReducer({ theme: state?.theme } as Partial<RootState> as RootState, action);
   }
   if (state && resetSignedOutContent.match(action)) {
-    const { profile: _profile, following: _following, filterUpdates: _filterUpdates, search: _search, ...kept } = state;
-    return combinedReducer(kept as RootState, action);
+    const kept = { ...state, profile: undefined, following: undefined, filterUpdates: undefined, search: undefined };
+    return combinedReducer(kept as unknown as RootState, action);
   }
   return combinedReducer(state, action);
 }
