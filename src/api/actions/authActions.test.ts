@@ -235,7 +235,7 @@ describe('forgotPassword', () => {
     [{ action: 'request-otp' as const, userMail: 'a+b@x.example', userOtp: 'AB12C' }, 'action=request-otp&userMail=a%2Bb%40x.example'],
     [{ action: 'verify-otp' as const, userMail: EMAIL, userOtp: 'AB12C' }, `action=verify-otp&userMail=${encodeURIComponent(EMAIL)}&userOtp=AB12C`],
     [{ action: 'verify-otp' as const, userMail: EMAIL, userOtp: '' }, `action=verify-otp&userMail=${encodeURIComponent(EMAIL)}`],
-    [{ action: 'forgot-password' as const, userMail: EMAIL, userOtp: 'AB12C' }, `action=forgot-password&userMail=${encodeURIComponent(EMAIL)}&resetpassword=`],
+    [{ action: 'forgot-password' as const, userMail: EMAIL, userOtp: 'AB12C' }, `action=forgot-password&userMail=${encodeURIComponent(EMAIL)}&resetpassword=&otp=AB12C`],
     [{ action: 'forgot-password' as const, userMail: EMAIL, resetPassword: 'N3w&P@ss' }, `action=forgot-password&userMail=${encodeURIComponent(EMAIL)}&resetpassword=N3w%26P%40ss`],
   ])('sends %j as ?%s', async (args, query) => {
     server.respond('GET', RESET_PATH, { json: { user_info: { status: 1 } } });

@@ -256,6 +256,10 @@ export function forgotPasswordPath({ action, userMail, userOtp, resetPassword }:
   }
   if (action === 'forgot-password') {
     path += `&resetpassword=${encodeURIComponent(resetPassword ?? '')}`;
+    // The verified code goes along, so the backend can tie the new password to it.
+    if (userOtp) {
+      path += `&otp=${encodeURIComponent(userOtp)}`;
+    }
   }
   return path;
 }
