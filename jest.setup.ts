@@ -6,3 +6,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // A cold transform cache can make the first render slow; the default 1 s wait fails at random.
 configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
