@@ -132,7 +132,7 @@ export function ForgotPassword(): React.JSX.Element {
           disabled={!canSubmit}
           onPress={async () => {
             if (await reset.resetPassword()) {
-              navigation.navigate('Login');
+              navigation.popTo('Login');
             }
           }}
         />

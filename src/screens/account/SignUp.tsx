@@ -124,7 +124,7 @@ export function SignUp(): React.JSX.Element {
           disabled={!form.isValid() || form.isLoading}
           onPress={() => { form.handleSignUp(); }}
         />
-        <TouchableOpacity accessibilityRole="link" style={styles.bottomLine} onPress={() => navigation.navigate('Login')}>
+        <TouchableOpacity accessibilityRole="link" style={styles.bottomLine} onPress={() => navigation.popTo('Login')}>
           <Text>
             {`${t('login.alreadyAccount')} `}
             <Text tx="login.signIn" style={fontFace('medium')} />
