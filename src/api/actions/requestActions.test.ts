@@ -69,6 +69,15 @@ import {
   updateComment,
 } from './commentsActions';
 
+import {
+  HOME_REQUEST_TYPES,
+  homeReducer,
+  setSelectedCategory,
+  updateArticleLikeStatus,
+  updateEpisodeLikeStatus,
+} from '../../store/slices/homeSlice';
+import { fakeArticleRow } from '../../test/factories';
+
 jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
 
 // Every action is exercised through one table; the element types differ per action.
@@ -270,6 +279,16 @@ const wireCases: WireCase[] = [
     method: 'GET',
     path: 'api-follow-podcast-list',
     query: 'userid=7&last_timestamp_ms=99',
+  },
+  {
+    // A missing cursor asks for the first page, as the other time-cursor lists do.
+    name: 'fetchFollowedPodcasts (no cursor)',
+    action: fetchFollowedPodcasts,
+    arg: { userId: '7' },
+    type: 'api-follow-podcast-list',
+    method: 'GET',
+    path: 'api-follow-podcast-list',
+    query: 'userid=7&last_timestamp_ms=0',
   },
   {
     name: 'fetchPopularPodcasts',
@@ -995,11 +1014,13 @@ describe('optimistic likes', () => {
 describe('comment counts', () => {
   it.each([
     ['a comment on an episode', postCommentForPost, { userId: 'user_7', postId: 'post_e1', message: 'x', type: 'episode' }, [['home/incrementEpisodeCommentCount', { episodeId: 'e1' }]]],
+    ['a comment on an episode outside a content thread', postCommentForPost, { userId: 'user_7', postId: 'e1', message: 'x', type: 'episode' }, []],
     ['a comment on an article', postCommentForPost, { userId: 'user_7', postId: 'post_42', message: 'x', type: 'article' }, []],
     ['a reply on an episode', postReply, { userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode' }, []],
     ['a deletion on an episode', deleteComment, { userId: 'user_7', postId: 'post_e1', id: 'c1', type: 'episode' }, [['home/decrementEpisodeCommentCount', { episodeId: 'e1' }]]],
     ['a deletion on an article', deleteComment, { userId: 'user_7', postId: 'post_42', id: 'c1', type: 'article' }, [['home/decrementArticleCommentCount', { postId: 'post_42' }]]],
     ['a deletion outside a content thread', deleteComment, { userId: 'user_7', postId: '42', id: 'c1', type: 'article' }, []],
+    ['a deletion on an episode outside a content thread', deleteComment, { userId: 'user_7', postId: 'e1', id: 'c1', type: 'episode' }, []],
   ] as Array<[string, AnyRequestAction, Record<string, unknown>, Array<[string, unknown]>]>)(
     '%s dispatches its count change before the fulfilled outcome',
     async (_label, action, arg, expected) => {
@@ -1019,5 +1040,69 @@ describe('comment counts', () => {
     const { store, seen } = recordingStore();
     await store.dispatch(deleteComment({ userId: 'user_7', postId: 'post_e1', id: 'c1', type: 'episode' }));
     expect(followUpsOf(seen, 'stream/delete')).toEqual(['stream/delete/rejected']);
+  });
+});
+
+describe('the home slice folds what the actions dispatch', () => {
+  it.each(
+    Object.entries(HOME_REQUEST_TYPES).map(([name, type]) => [name, type] as const),
+  )('%s outcomes arrive under the type the slice listens for', (name, type) => {
+    const wire = wireCases.find(candidate => candidate.name === name || candidate.name.startsWith(`${name} (`));
+    expect(wire?.action.typePrefix).toBe(type);
+  });
+
+  function homeStore() {
+    return configureStore({
+      reducer: { home: homeReducer },
+      middleware: getDefault => getDefault({ serializableCheck: false }),
+    });
+  }
+
+  it('a failed article like puts the feed card back as it was', async () => {
+    const store = homeStore();
+    server.respond('POST', '/api/webapi-below-top10New', {
+      json: { allarticlesLists: [fakeArticleRow({ nid: '42', isFavorite: '0', total_likes: '2', total_comment: '3' })] },
+    });
+    store.dispatch(setSelectedCategory('0'));
+    await store.dispatch(fetchBelowTopTen({ userId: '7' }));
+    store.dispatch(updateArticleLikeStatus({ articleId: 42, isLiked: true, likeCount: 3 }));
+    expect(store.getState().home.belowTopTen?.flat[0]).toMatchObject({ isFavorite: '1', total_likes: '3' });
+
+    server.respond('GET', '/api/webapi-likearticles', { json: { status: 'error' } });
+    await store.dispatch(
+      likeDislikeArticle({ userId: '7', nodeId: '42', likes: 1, previousIsLiked: false, previousLikeCount: 2 }),
+    );
+    expect(store.getState().home.belowTopTen?.flat[0]).toMatchObject({ isFavorite: '0', total_likes: '2' });
+
+    server.respond('DELETE', '/api/stream/delete', { json: { success: true } });
+    await store.dispatch(deleteComment({ userId: 'user_7', postId: 'post_42', id: 'c1', type: 'article' }));
+    expect(store.getState().home.belowTopTen?.flat[0]).toMatchObject({ total_comments: '2' });
+  });
+
+  it('a failed episode like and the comment counts reach the podcast page list', async () => {
+    const store = homeStore();
+    server.respond('GET', '/api/api-podcast/id', {
+      json: { episodes: [{ _id: 'e1', favorite: '0', total_likes: '4', total_comments: '2' }] },
+    });
+    await store.dispatch(fetchPodcastEpisodes({ id: 'p1', userId: '7' }));
+    const episode = () => store.getState().home.podcastEpisodes?.episodes[0];
+    store.dispatch(updateEpisodeLikeStatus({ episodeId: 'e1', isLiked: true, likeCount: 5 }));
+    expect(episode()).toMatchObject({ favorite: '1', total_likes: '5' });
+
+    server.respond('GET', '/api/api-episodelikes', { status: 500 });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await store.dispatch(
+      likeDislikePodcastEpisode({ userId: '7', episodeId: 'e1', likes: 1, previousIsLiked: false, previousLikeCount: 4 }),
+    );
+    expect(episode()).toMatchObject({ favorite: '0', total_likes: '4' });
+
+    server.respond('POST', '/api/stream/add', { json: { success: true } });
+    await store.dispatch(postCommentForPost({ userId: 'user_7', postId: 'post_e1', message: 'x', type: 'episode' }));
+    expect(episode()?.total_comments).toBe('3');
+    await store.dispatch(postReply({ userId: 'user_7', parentCommentId: 'comment_c1', message: 'y', type: 'episode' }));
+    expect(episode()?.total_comments).toBe('3');
+    server.respond('DELETE', '/api/stream/delete', { json: { success: true } });
+    await store.dispatch(deleteComment({ userId: 'user_7', postId: 'post_e1', id: 'r1', type: 'episode' }));
+    expect(episode()?.total_comments).toBe('2');
   });
 });
