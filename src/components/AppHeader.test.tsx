@@ -2,9 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { RouteProp } from '@react-navigation/native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '../navigation/routes';
@@ -86,5 +86,9 @@ describe('AppHeader', () => {
     expect(barStyle().borderBottomColor).toBe(dark ? 'rgba(255,255,255,0.12)' : colors.borderLight);
     const nameStyle = StyleSheet.flatten(screen.getByTestId('appHeader.name.text').props.style);
     expect(nameStyle.color).toBe(nameColour);
+    ['Search', 'Activities'].forEach(name => {
+      const picture = within(screen.getByRole('button', { name })).UNSAFE_getByType(Image);
+      expect(StyleSheet.flatten(picture.props.style).tintColor).toBe(dark ? colors.white : undefined);
+    });
   });
 });

@@ -275,10 +275,76 @@ describe('AppNavigator', () => {
     renderApp({ email: null, isFirstLaunch: false }, { isGuest: true, isAuthenticated: false });
     endSplash();
     const before = focusedRouteNames();
+    // The library complains on the developer console only; the user sees nothing.
+    const devConsole = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => {
       // The short-video screen asks for this route; nothing registers it.
       (navigationRef.navigate as (name: string) => void)('WebViewScreen');
     });
     expect(focusedRouteNames()).toEqual(before);
+    expect(seenScreen()).toBe('tabs');
+    devConsole.mockRestore();
+  });
+
+  it('registers the home stack routes in table order, each showing its own screen', () => {
+    // route, title of the stand-in screen registered for it
+    const table: Array<[string, string | null]> = [
+      ['TabNavigator', null],
+      ['PrivacyPolicy', 'Privacy Policy'],
+      ['TermOfService', 'Terms of Service'],
+      ['LocationService', 'Location'],
+      ['PodcastCategory', 'Podcast Category'],
+      ['PopularPodcastsCategory', 'Popular Podcasts'],
+      ['PodcastEpisodes', 'Podcast'],
+      ['PodcastPlayer', 'Now Playing'],
+      ['PlaylistCategory', 'Playlists'],
+      ['PlaylistEpisodes', 'Playlist'],
+      ['Activities', 'Activities'],
+      ['Following', 'Following'],
+      ['SeeAll', 'See All'],
+      ['SavedArticles', 'Saved Articles'],
+      ['SaveToFolder', 'Save to Folder'],
+      ['PlaylistSelectionScreen', 'Add to Playlist'],
+      ['FolderArticles', 'Folder'],
+      ['History', 'History'],
+      ['Reactions', 'Reactions'],
+      ['ContactUs', 'Contact Us'],
+      ['About', 'About'],
+      ['Feedback', 'Feedback'],
+      ['ProfileDetails', 'Profile Details'],
+      ['ShopScreen', 'Shop'],
+      ['Search', 'Search'],
+    ];
+    renderApp({ email: null, isFirstLaunch: false }, { isGuest: true, isAuthenticated: false });
+    endSplash();
+    const homeStack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(homeStack?.routeNames).toEqual(table.map(([route]) => route));
+
+    const open = navigationRef.navigate as (name: string, params?: object) => void;
+    table.slice(1).forEach(([route, title]) => {
+      act(() => open(route, {}));
+      expect(focusedRouteNames()).toEqual(['MainAppWrapper', route]);
+      expect(seenScreen()).toBe(title);
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(seenScreen()).toBe('tabs');
+    });
+  });
+
+  it('opens the tabs on Home, in order Home, Podcasts, Youtube, Profile, each with its own screen', () => {
+    renderApp({ email: null, isFirstLaunch: false }, { isGuest: true, isAuthenticated: false });
+    endSplash();
+    const tabs = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+    expect(tabs?.routeNames).toEqual(['Home', 'Podcasts', 'Youtube', 'Profile']);
+    expect(focusedRouteNames()).toEqual(['MainAppWrapper', 'TabNavigator', 'Home']);
+    ([
+      ['Podcasts', 'Podcasts'],
+      ['Youtube', 'Videos'],
+      ['Profile', 'Profile'],
+      ['Home', 'Home'],
+    ] as const).forEach(([route, title]) => {
+      fireEvent.press(screen.getByTestId(`tabs.${route}.button`));
+      expect(focusedRouteNames()).toEqual(['MainAppWrapper', 'TabNavigator', route]);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -6,6 +7,7 @@ import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../theme/themes';
 import { moderateScale, screenWidth } from '../theme/scaling';
+import { CustomTabBar } from './CustomTabBar';
 import type { HomeStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -144,5 +146,50 @@ describe('CustomTabBar', () => {
     ['Home', 'Podcasts', 'Youtube', 'Profile'].forEach(route => {
       expect(tab(route)).toHaveStyle({ width: expected });
     });
+  });
+});
+
+describe('CustomTabBar on its own', () => {
+  type BarProps = React.ComponentProps<typeof CustomTabBar>;
+
+  function renderBar(options: Record<string, unknown>, onHeight?: (height: number) => void) {
+    const route = { key: 'Home-1', name: 'Home', params: undefined };
+    const props = {
+      state: { index: 0, routes: [route], key: 'tabs', routeNames: ['Home'], type: 'tab', stale: false },
+      descriptors: { [route.key]: { options } },
+      navigation: { emit: () => ({ defaultPrevented: false }), navigate: jest.fn() },
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    } as unknown as BarProps;
+    const bar = <CustomTabBar {...props} />;
+    render(
+      onHeight ? (
+        <BottomTabBarHeightCallbackContext.Provider value={onHeight}>{bar}</BottomTabBarHeightCallbackContext.Provider>
+      ) : (
+        bar
+      ),
+    );
+  }
+
+  it.each([
+    [{ tabBarLabel: 'Videos', title: 'Title' }, 'Videos'],
+    [{ title: 'Title' }, 'Title'],
+    [{}, 'Home'],
+  ])('labels a tab with options %p as %p', (options, label) => {
+    renderBar(options);
+    expect(within(tab('Home')).getByText(label)).toBeTruthy();
+  });
+
+  it('passes the accessibility label on and marks the focused tab selected', () => {
+    renderBar({ tabBarAccessibilityLabel: 'Home, news feed' });
+    expect(screen.getByRole('button', { name: 'Home, news feed', selected: true })).toBeTruthy();
+  });
+
+  it('tells the tab navigator its drawn height, for screens that read it', () => {
+    const onHeight = jest.fn();
+    renderBar({}, onHeight);
+    fireEvent(screen.getByTestId('tabs.bar.view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 61 } },
+    });
+    expect(onHeight).toHaveBeenCalledWith(61);
   });
 });

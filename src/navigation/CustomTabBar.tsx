@@ -1,5 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
+import React, { useContext } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/ui/Text';
@@ -18,10 +20,14 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const { theme } = useTheme();
   const { colors } = theme;
   const width = tabWidth(state.routes.length);
+  // Screens that read the tab bar's height get this bar's drawn height, not the library's own bar's.
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  const onLayout = (event: LayoutChangeEvent) => reportHeight?.(event.nativeEvent.layout.height);
 
   return (
     <View
       style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.tabBackground }]}
+      onLayout={onLayout}
       testID="tabs.bar.view"
     >
       {state.routes.map((route, index) => {
