@@ -146,7 +146,7 @@ describe('the request actions against the demo backend', () => {
     const added = await store.dispatch(handleAddItemToFolder({ userId, folderId, articleId })).unwrap();
     expect(String(added.status)).not.toBe('0');
     const saved = await store.dispatch(fetchArticlesByFolder({ userId, folderId, page: 1 })).unwrap();
-    expect(JSON.stringify(saved)).toContain(articleId);
+    expect(rows(saved.allarticlesLists).map(article => String(article.nid))).toContain(articleId);
   });
 
   it('playlists: a new playlist, its episode and its new name are read back', async () => {
