@@ -37,6 +37,46 @@ function isBusyName(name: string): boolean {
   return BUSY_FLAG_NAMES.has(name) || /^isLoading[A-Z]/.test(name);
 }
 
+type ValueKind = 'array' | 'record' | 'string' | 'number' | 'boolean' | 'other';
+
+function kindOf(value: unknown): ValueKind | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  if (Array.isArray(value)) {
+    return 'array';
+  }
+  if (isRecord(value)) {
+    return 'record';
+  }
+  const kind = typeof value;
+  return kind === 'string' || kind === 'number' || kind === 'boolean' ? kind : 'other';
+}
+
+/**
+ * A saved value laid over the value the app starts with. Where the starting value fixes a kind (a list,
+ * a record, a text, a number, a flag), a saved value of another kind is corrupt and gives the starting
+ * value, so no reducer meets a text where it expects a list. A starting null fixes no kind: whatever was
+ * saved stands. Records are merged field by field, so fields added since the save are present.
+ */
+function restoreValue(saved: unknown, initial: unknown): unknown {
+  const initialKind = kindOf(initial);
+  if (initialKind === null) {
+    return saved;
+  }
+  if (kindOf(saved) !== initialKind) {
+    return initial;
+  }
+  if (!isRecord(saved) || !isRecord(initial)) {
+    return saved;
+  }
+  const merged: Record<string, unknown> = { ...saved };
+  for (const [key, start] of Object.entries(initial)) {
+    merged[key] = key in saved ? restoreValue(saved[key], start) : start;
+  }
+  return merged;
+}
+
 /** Clears busy flags inside restored records (lists keep their items, not their "loading more"). */
 function clearNestedBusyFlags(value: unknown): unknown {
   if (Array.isArray(value)) {
@@ -47,7 +87,7 @@ function clearNestedBusyFlags(value: unknown): unknown {
   }
   const result: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    if (isBusyName(key) && typeof field === 'boolean') {
+    if ((isBusyName(key) || key === 'loading') && typeof field === 'boolean') {
       result[key] = false;
     } else if (key === 'loading' && field === 'pending') {
       result[key] = 'idle';
@@ -60,17 +100,15 @@ function clearNestedBusyFlags(value: unknown): unknown {
 
 /**
  * One slice back from storage: merged over its initial state (so fields added since it was saved are
- * there), busy and declared transient fields back at their initial values. A saved slice that is not a
- * record at all is unreadable and gives the initial state.
+ * there, and fields of the wrong kind start again), busy and declared transient fields back at their
+ * initial values. A saved slice of another kind than its initial state is unreadable and gives it whole.
  */
 export function restoreSlice(sliceKey: string, saved: unknown, initial: unknown): unknown {
-  if (!isRecord(initial)) {
-    return saved === undefined || saved === null || typeof saved !== typeof initial ? initial : saved;
+  const restored = restoreValue(saved, initial);
+  if (!isRecord(restored) || !isRecord(initial) || restored === initial) {
+    return restored;
   }
-  if (!isRecord(saved)) {
-    return initial;
-  }
-  const merged = clearNestedBusyFlags({ ...initial, ...saved }) as Record<string, unknown>;
+  const merged = clearNestedBusyFlags(restored) as Record<string, unknown>;
   const transient = transientFieldsBySlice.get(sliceKey);
   for (const key of Object.keys(merged)) {
     if (isBusyName(key) || key === 'loading' || transient?.has(key)) {
@@ -85,8 +123,9 @@ export function restoreSlice(sliceKey: string, saved: unknown, initial: unknown)
 }
 
 /**
- * The whole tree back from storage, laid over `current` (the state when the saved one arrives). Keys the
- * app no longer has are dropped; a tree that is not a record, or that fails to restore, leaves `current`.
+ * The whole tree back from storage, laid over `current` (the state when the saved one arrives), each
+ * slice restored against its `initial` state. Keys the app no longer has are dropped; a tree that is not
+ * a record, or that fails to restore, leaves `current`.
  */
 export function reconcileRestoredState<S extends object>(inbound: unknown, current: S, initial: S): S {
   if (!isRecord(inbound)) {
@@ -98,29 +137,13 @@ export function reconcileRestoredState<S extends object>(inbound: unknown, curre
     const result: Record<string, unknown> = { ...base };
     for (const key of Object.keys(base)) {
       if (key in inbound && key !== '_persist') {
-        const restored = restoreSlice(key, inbound[key], base[key]);
-        result[key] = isRecord(restored) && isRecord(initialSlices[key]) ? resetTransient(key, restored, initialSlices[key]) : restored;
+        result[key] = restoreSlice(key, inbound[key], key in initialSlices ? initialSlices[key] : base[key]);
       }
     }
     return result as S;
   } catch {
     return current;
   }
-}
-
-function resetTransient(
-  sliceKey: string,
-  slice: Record<string, unknown>,
-  initial: Record<string, unknown>,
-): Record<string, unknown> {
-  const transient = transientFieldsBySlice.get(sliceKey);
-  const result = { ...slice };
-  for (const key of Object.keys(result)) {
-    if ((isBusyName(key) || key === 'loading' || transient?.has(key)) && key in initial) {
-      result[key] = initial[key];
-    }
-  }
-  return result;
 }
 
 export function createPersistConfig<S extends object>(

@@ -10,6 +10,8 @@ import { declareTransientFields, restoreSlice } from './persistence';
 import { logoutAction, setAuthLoading, setGuestUser } from './slices/authSlice';
 import { initialAuthState } from './slices/authSlice';
 import { setUserSelectedTheme } from './slices/themeSlice';
+import { initialSearchState } from './slices/searchSlice';
+import { updateSearchArticleLikeStatus } from './slices/searchLikeActions';
 import { initialUserState, setFirstLaunchComplete, setUser } from './slices/userSlice';
 import type { UserInfo } from './slices/userSlice';
 import { createAppStore } from './store';
@@ -193,6 +195,56 @@ describe('restoring one slice', () => {
       selected: '7',
       addedLater: undefined,
     });
+  });
+});
+
+describe('a saved field of the wrong kind', () => {
+  const initial = {
+    list: [] as unknown[],
+    map: {} as Record<string, unknown>,
+    paged: { items: [] as unknown[], page: 1, hasMore: true, error: null },
+    text: '',
+    count: 0,
+    flag: true,
+    open: null as unknown,
+  };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a list saved as text', { list: 'a,b' }, { list: [] }],
+    ['a list saved as a record', { list: { 0: 'a' } }, { list: [] }],
+    ['a list saved as null', { list: null }, { list: [] }],
+    ['a record saved as a list', { map: [1, 2] }, { map: {} }],
+    ['a record saved as a number', { map: 5 }, { map: {} }],
+    ['a text saved as a record', { text: { a: 1 } }, { text: '' }],
+    ['a number saved as text', { count: '3' }, { count: 0 }],
+    ['a flag saved as a number', { flag: 1 }, { flag: true }],
+    ['a nested list of the wrong kind, beside readable fields', { paged: { items: 'x', page: 4, error: 'e' } },
+      { paged: { items: [], page: 4, hasMore: true, error: 'e' } }],
+    ['a nested record saved as text', { paged: 'x' }, { paged: initial.paged }],
+  ])('starts %s again from the initial value', (_label, saved, expected) => {
+    expect(restoreSlice('kinds', saved, initial)).toEqual({ ...initial, ...expected });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['values of the right kind', { list: ['a'], map: { k: [1] }, text: 't', count: 2, flag: false }],
+    ['any value where the initial one is null', { open: [1, { a: 2 }] }],
+    ['a record where the initial one is null', { open: { a: 1 } }],
+    ['entries of a map that starts empty', { map: { a: 'x', b: [1], c: null } }],
+    ['a nested null where the initial one is null', { paged: { ...initial.paged, error: 'failed' } }],
+  ])('keeps %s', (_label, saved) => {
+    expect(restoreSlice('kinds', saved, initial)).toEqual({ ...initial, ...saved });
+  });
+
+  it('restores a badly shaped saved list as an empty one that later changes work on', async () => {
+    const { store } = await startWith(
+      savedTree({ search: { ...initialSearchState, searchResults: { 0: { id: 1 } }, searchQuery: 'kept' } }),
+    );
+    expect(store.getState().search).toEqual({ ...initialSearchState, searchQuery: 'kept' });
+
+    expect(() =>
+      store.dispatch(updateSearchArticleLikeStatus({ articleId: 1, isLiked: true, likeCount: 1 })),
+    ).not.toThrow();
+    expect(store.getState().search.searchResults).toEqual([]);
   });
 });
 
