@@ -1,9 +1,9 @@
-import { combineReducers, createAction } from '@reduxjs/toolkit';
+import { combineReducers } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { logoutUser } from '../api/actions/authActions';
 import { apiUserReducer } from './slices/apiUserSlice';
-import { authReducer } from './slices/authSlice';
+import { authReducer, logoutAction } from './slices/authSlice';
 import { filterUpdatesReducer } from './slices/filterUpdatesSlice';
 import { followingReducer } from './slices/followingSlice';
 import { homeReducer } from './slices/homeSlice';
@@ -29,17 +29,14 @@ const combinedReducer = combineReducers({
 export type RootState = ReturnType<typeof combinedReducer>;
 
 /**
- * Returns the last user's profile, following, filter and search content to the initial state, in one
- * change; dispatched when a sign-in ends on this device (sign-out, a confirmed account deletion).
+ * The ten slices. An expired sign-in resets every slice but the theme; a sign-out on this device also
+ * drops the last user's profile, following, filter and search content, in the same change.
  */
-export const resetSignedOutContent = createAction('account/resetSignedOutContent');
-
-/** The ten slices; an expired sign-in resets every slice but the theme. */
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (logoutUser.fulfilled.match(action)) {
     return combinedReducer({ theme: state?.theme } as Partial<RootState> as RootState, action);
   }
-  if (state && resetSignedOutContent.match(action)) {
+  if (state && logoutAction.match(action)) {
     const kept = { ...state, profile: undefined, following: undefined, filterUpdates: undefined, search: undefined };
     return combinedReducer(kept as unknown as RootState, action);
   }

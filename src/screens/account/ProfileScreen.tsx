@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
 import { fetchPrivacyPolicy, fetchTermOfService } from '../../api/actions/profileActions';
-import { clearAuthToken } from '../../api/tokenStore';
 import { IMAGES } from '../../components/images';
 import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
@@ -13,15 +12,14 @@ import type { HomeStackParamList } from '../../navigation/routes';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { strings } from '../../services/i18n/strings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { clearGuestUser } from '../../store/slices/authSlice';
 import type { ThemePreference } from '../../store/slices/themeSlice';
 import { selectActiveTheme, setUserSelectedTheme } from '../../store/slices/themeSlice';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { AuthChoiceButton } from './components/AuthChoiceButton';
 import { TermsLine } from './components/TermsLine';
-import { useLogin } from './hooks/useLogin';
-import { useSocial } from './hooks/useSocial';
+import { leaveGuestMode } from './guest/leaveGuestMode';
+import { useSocialSignIn } from './hooks/useSocialSignIn';
 import { DeleteAccountModals } from './profile/DeleteAccountModals';
 import { MenuItem, SocialMenuItem } from './profile/MenuItem';
 import { SegmentedControl } from './profile/SegmentedControl';
@@ -31,7 +29,6 @@ import type { ProfileDetailsLike } from './profile/profileDisplay';
 import { profileDisplay } from './profile/profileDisplay';
 import { openSocialProfile, openStoreReview, tellAFriend } from './profile/storeLinks';
 import { useAccountDeletion } from './profile/useAccountDeletion';
-import type { SocialLoginResult } from './socialSignIn';
 
 type Navigation = NativeStackNavigationProp<HomeStackParamList>;
 
@@ -45,23 +42,7 @@ function GuestFace(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { theme } = useTheme();
-  const { socialLogin } = useLogin();
-  const handleResult = useCallback(
-    (result: SocialLoginResult) => {
-      socialLogin(result);
-    },
-    [socialLogin],
-  );
-  const { handleGoogleLogin, handleAppleLogin } = useSocial({ onResult: handleResult });
-
-  // Leaving guest mode swaps the home stack (and this screen) for the sign-in stack at "Login".
-  const leaveGuestMode = async (then?: () => Promise<void>) => {
-    dispatch(clearGuestUser());
-    await clearAuthToken();
-    if (then) {
-      await then();
-    }
-  };
+  const { handleGoogleLogin, handleAppleLogin } = useSocialSignIn();
 
   return (
     <Layout testID="profile.guest.view">
@@ -72,19 +53,19 @@ function GuestFace(): React.JSX.Element {
             title="Continue With Email"
             icon={IMAGES.auth.email_icon}
             iconTint={theme.colors.text}
-            onPress={() => { leaveGuestMode(); }}
+            onPress={() => { leaveGuestMode(dispatch); }}
           />
           <AuthChoiceButton
             title="Continue With Google"
             icon={IMAGES.auth.google_icon}
-            onPress={() => { leaveGuestMode(handleGoogleLogin); }}
+            onPress={() => { leaveGuestMode(dispatch, handleGoogleLogin); }}
           />
           {appleSignIn.isSupported() ? (
             <AuthChoiceButton
               title="Continue With Apple"
               icon={IMAGES.auth.apple_icon}
               iconTint={theme.colors.text}
-              onPress={() => { leaveGuestMode(handleAppleLogin); }}
+              onPress={() => { leaveGuestMode(dispatch, handleAppleLogin); }}
             />
           ) : null}
         </View>

@@ -13,9 +13,7 @@ import { appleSignIn } from '../../platform/appleSignIn';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { AuthChoiceButton } from './components/AuthChoiceButton';
-import { useLogin } from './hooks/useLogin';
-import { useSocial } from './hooks/useSocial';
-import type { SocialLoginResult } from './socialSignIn';
+import { useSocialSignIn } from './hooks/useSocialSignIn';
 
 export interface OnboardingSlide {
   key: string;
@@ -38,14 +36,7 @@ export function Welcome(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const listRef = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
-  const { socialLogin } = useLogin();
-  const handleResult = useCallback(
-    (result: SocialLoginResult) => {
-      socialLogin(result);
-    },
-    [socialLogin],
-  );
-  const { handleGoogleLogin, handleAppleLogin } = useSocial({ onResult: handleResult });
+  const { handleGoogleLogin, handleAppleLogin } = useSocialSignIn();
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -3,18 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { clearAuthToken } from '../../../api/tokenStore';
 import { IMAGES } from '../../../components/images';
 import { Button } from '../../../components/ui/Button';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { strings } from '../../../services/i18n/strings';
 import { useAppDispatch } from '../../../store/hooks';
-import { clearGuestUser } from '../../../store/slices/authSlice';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../../theme/scaling';
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { AuthChoiceButton } from '../components/AuthChoiceButton';
 import { TermsLine } from '../components/TermsLine';
+import { leaveGuestMode } from './leaveGuestMode';
 
 export interface GuestAuthModalProps {
   visible: boolean;
@@ -30,14 +29,10 @@ export function GuestAuthModal({ visible, onClose, onGooglePress, onApplePress }
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
 
   // Leaving guest mode first swaps the whole home stack for the sign-in stack.
-  const leaveGuestMode = useCallback(
+  const signInInstead = useCallback(
     async (then?: () => Promise<void>) => {
       try {
-        dispatch(clearGuestUser());
-        await clearAuthToken();
-        if (then) {
-          await then();
-        }
+        await leaveGuestMode(dispatch, then);
       } finally {
         onClose();
       }
@@ -62,19 +57,19 @@ export function GuestAuthModal({ visible, onClose, onGooglePress, onApplePress }
             title="Continue With Email"
             icon={IMAGES.auth.email_icon}
             iconTint={theme.colors.text}
-            onPress={() => leaveGuestMode()}
+            onPress={() => signInInstead()}
           />
           <AuthChoiceButton
             title="Continue With Google"
             icon={IMAGES.auth.google_icon}
-            onPress={() => leaveGuestMode(onGooglePress)}
+            onPress={() => signInInstead(onGooglePress)}
           />
           {appleSignIn.isSupported() ? (
             <AuthChoiceButton
               title="Continue With Apple"
               icon={IMAGES.auth.apple_icon}
               iconTint={theme.colors.text}
-              onPress={() => leaveGuestMode(onApplePress)}
+              onPress={() => signInInstead(onApplePress)}
             />
           ) : null}
           <Button

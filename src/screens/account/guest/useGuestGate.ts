@@ -1,9 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useAppSelector } from '../../../store/hooks';
-import { useLogin } from '../hooks/useLogin';
-import { useSocial } from '../hooks/useSocial';
-import type { SocialLoginResult } from '../socialSignIn';
+import { useSocialSignIn } from '../hooks/useSocialSignIn';
 import type { GuestAuthModalProps } from './GuestAuthModal';
 
 export interface GuestGate {
@@ -33,16 +31,8 @@ export interface GuestGate {
 export function useGuestGate(): GuestGate {
   const isGuest = useAppSelector(state => state.auth.isGuest) === true;
   const [promptVisible, setPromptVisible] = useState(false);
-  const { socialLogin } = useLogin();
-
-  // Not awaited: the prompt's screen is gone by the time the provider answers.
-  const handleSocialResult = useCallback(
-    (result: SocialLoginResult) => {
-      socialLogin(result);
-    },
-    [socialLogin],
-  );
-  const { handleGoogleLogin, handleAppleLogin } = useSocial({ onResult: handleSocialResult });
+  // The results complete the sign-in unawaited: the prompt's screen is gone by the time the provider answers.
+  const { handleGoogleLogin, handleAppleLogin } = useSocialSignIn();
 
   const showPrompt = useCallback(() => setPromptVisible(true), []);
   const hidePrompt = useCallback(() => setPromptVisible(false), []);
