@@ -83,3 +83,26 @@ test('a signed-in start goes from the splash through the app-open gate to the Ho
   await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('welcome.screen.view')).toHaveCount(0);
 });
+
+test('a start after a sign-out goes from the splash to the sign-in screen', async ({ page }) => {
+  await seedSavedState(page, {
+    user: { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false },
+    auth: { user: null, isAuthenticated: false, isGuest: false },
+  });
+  await page.goto('/');
+  await expect(splash(page)).toBeVisible();
+  await expect(page.getByTestId('login.screen.view')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('welcome.screen.view')).toHaveCount(0);
+});
+
+test('a splash video that cannot be loaded shows the app at once, not after the time limit', async ({ page }) => {
+  await recordSplashVideo(page);
+  await page.route(/\.webm$/, route => route.abort());
+  await page.goto('/');
+  const started = Date.now();
+  await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 15_000 });
+  expect(Date.now() - started).toBeLessThan(5_000);
+  const events = await page.evaluate(() => (window as unknown as { splashVideoEvents: string[] }).splashVideoEvents);
+  expect(events).toContain('error');
+  expect(events).not.toContain('ended');
+});
