@@ -1,64 +1,12 @@
 /** @jest-environment node */
-import { DemoState } from './state';
-import type { RunningDemoBackend } from './testServer';
-import { SAMPLE_EMAIL, signInSampleReader, startDemoBackend } from './testServer';
+import type { Json } from './testClient';
+import { rows, setUpDemoBackend } from './testClient';
+import { SAMPLE_EMAIL, SAMPLE_USER_ID } from './testServer';
 
-type Json = Record<string, unknown>;
-
-interface CallOptions {
-  query?: Record<string, string>;
-  json?: unknown;
-  body?: string;
-  token?: string | null;
-  headers?: Record<string, string>;
-}
-
-let backend: RunningDemoBackend;
-let state: DemoState;
-let token: string;
-let userId: string;
+const demo = setUpDemoBackend();
+const { call } = demo;
+const userId = SAMPLE_USER_ID;
 const GUEST = 'demo-guest-token';
-
-async function call(method: string, path: string, options: CallOptions = {}): Promise<{ status: number; body: Json; headers: Headers }> {
-  const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
-  const headers: Record<string, string> = { ...options.headers };
-  const bearer = options.token === undefined ? token : options.token;
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  let body: string | undefined = options.body;
-  if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const response = await fetch(`${backend.apiUrl}/${path}${query}`, { method, headers, body });
-  const text = await response.text();
-  let parsed: Json;
-  try {
-    parsed = JSON.parse(text) as Json;
-  } catch {
-    throw new Error(`Not JSON (${response.status}): ${text.slice(0, 200)}`);
-  }
-  return { status: response.status, body: parsed, headers: response.headers };
-}
-
-function rows(body: Json, key: string): Json[] {
-  const value = body[key];
-  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list in ${JSON.stringify(body).slice(0, 300)}`);
-  return value as Json[];
-}
-
-beforeAll(async () => {
-  state = new DemoState();
-  backend = await startDemoBackend({ state });
-  ({ token, userId } = await signInSampleReader(backend.apiUrl));
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  state.reset();
-});
 
 const TEXT = expect.any(String);
 const NUMBER = expect.any(Number);
@@ -585,7 +533,7 @@ describe('every path of the endpoint table', () => {
   it.each(ENDPOINT_CASES.filter(c => !SEPARATE_CASES.includes(c.key)).map(c => [c.key, c] as const))(
     '%s answers with the fields its readers take',
     async (_key, endpoint) => {
-      const tokenFor = endpoint.who === 'user' ? token : endpoint.who === 'guest' ? GUEST : null;
+      const tokenFor = endpoint.who === 'user' ? demo.token : endpoint.who === 'guest' ? GUEST : null;
       const answer = await call(endpoint.method, endpoint.path, {
         token: tokenFor,
         query: endpoint.query?.(userId),

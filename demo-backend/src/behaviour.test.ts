@@ -2,56 +2,14 @@
 import { request } from 'node:http';
 
 import { stringIdToNumber } from './routes/podcastRoutes';
-import { DemoState } from './state';
-import type { RunningDemoBackend } from './testServer';
-import { SAMPLE_EMAIL, signInSampleReader, startDemoBackend } from './testServer';
+import type { CallOptions, Json } from './testClient';
+import { ids, rows, setUpDemoBackend } from './testClient';
+import { SAMPLE_EMAIL, SAMPLE_USER_ID, signInSampleReader } from './testServer';
 
-type Json = Record<string, unknown>;
-
-interface CallOptions {
-  query?: Record<string, string>;
-  json?: unknown;
-  body?: string;
-  token?: string | null;
-  headers?: Record<string, string>;
-}
-
-let backend: RunningDemoBackend;
-let state: DemoState;
-let token: string;
-let userId: string;
+const demo = setUpDemoBackend({ allowedOrigins: ['http://127.0.0.1:5173'] });
+const { call, state } = demo;
+const userId = SAMPLE_USER_ID;
 const GUEST = 'demo-guest-token';
-
-async function call(method: string, path: string, options: CallOptions = {}): Promise<{ status: number; body: Json; headers: Headers }> {
-  const query = options.query ? `?${new URLSearchParams(options.query).toString()}` : '';
-  const headers: Record<string, string> = { ...options.headers };
-  const bearer = options.token === undefined ? token : options.token;
-  if (bearer) headers.Authorization = `Bearer ${bearer}`;
-  let body: string | undefined = options.body;
-  if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
-  const response = await fetch(`${backend.apiUrl}/${path}${query}`, { method, headers, body });
-  const text = await response.text();
-  let parsed: Json;
-  try {
-    parsed = JSON.parse(text) as Json;
-  } catch {
-    throw new Error(`Not JSON (${response.status}): ${text.slice(0, 200)}`);
-  }
-  return { status: response.status, body: parsed, headers: response.headers };
-}
-
-function rows(body: Json, key: string): Json[] {
-  const value = body[key];
-  if (!Array.isArray(value)) throw new Error(`"${key}" is not a list in ${JSON.stringify(body).slice(0, 300)}`);
-  return value as Json[];
-}
-
-function ids(body: Json, key: string, field: string): unknown[] {
-  return rows(body, key).map(row => row[field]);
-}
 
 async function code(email: string, kind: 'passwordReset' | 'accountDeletion'): Promise<string> {
   const answer = await call('GET', '__admin/codes', { query: { email }, token: null });
@@ -59,20 +17,6 @@ async function code(email: string, kind: 'passwordReset' | 'accountDeletion'): P
   if (typeof value !== 'string') throw new Error(`No ${kind} code for ${email}`);
   return value;
 }
-
-beforeAll(async () => {
-  state = new DemoState();
-  backend = await startDemoBackend({ state, allowedOrigins: ['http://127.0.0.1:5173'] });
-  ({ token, userId } = await signInSampleReader(backend.apiUrl));
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => {
-  state.reset();
-});
 
 describe('changes are read back by the next request', () => {
   it('a like shows in the feed, the liked list, and goes away on the second toggle', async () => {
@@ -230,7 +174,7 @@ describe('changes are read back by the next request', () => {
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1), Buffer.from([0xff, 0xd9])]);
     const form = new FormData();
     form.append('profile_thumb', new Blob([jpeg], { type: 'image/jpeg' }), 'profile_image.jpg');
-    const response = await fetch(`${backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    const response = await fetch(`${demo.backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${demo.token}` }, body: form });
     const body = (await response.json()) as Json;
     expect(body).toMatchObject({ status: 1 });
     const details = await call('GET', 'webapi-user-details', { query: { userid: userId } });
@@ -240,7 +184,7 @@ describe('changes are read back by the next request', () => {
 
     const notPicture = new FormData();
     notPicture.append('profile_thumb', new Blob(['hello'], { type: 'image/jpeg' }), 'profile_image.jpg');
-    const refused = await fetch(`${backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: notPicture });
+    const refused = await fetch(`${demo.backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${demo.token}` }, body: notPicture });
     expect(await refused.json()).toMatchObject({ status: 0, message: TEXT_WITH('JPEG') });
   });
 });
@@ -378,7 +322,7 @@ describe('bad input is refused cleanly', () => {
 
   it('survives a client that breaks off in the middle of a body', async () => {
     const answer = await new Promise<number>((resolve, reject) => {
-      const req = request(`${backend.apiUrl}/webapi-user-feedback`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '50', Authorization: `Bearer ${token}` } }, res => resolve(res.statusCode ?? 0));
+      const req = request(`${demo.backend.apiUrl}/webapi-user-feedback`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '50', Authorization: `Bearer ${demo.token}` } }, res => resolve(res.statusCode ?? 0));
       req.on('error', reject);
       req.write('{"userid":');
       // Never finish: ending the socket early must give a clean answer or a closed connection, never a crash.
@@ -403,7 +347,7 @@ describe('tokens', () => {
   });
 
   it('answers 403 for a revoked token, on reads and writes, and a new sign-in works again', async () => {
-    const session = await signInSampleReader(backend.apiUrl);
+    const session = await signInSampleReader(demo.backend.apiUrl);
     expect((await call('GET', 'webapi-categorylist', { token: session.token, query: { featured: 'yes' } })).status).toBe(200);
     const revoked = await call('GET', '__admin/revoke', { token: null, query: { email: SAMPLE_EMAIL } });
     expect(revoked.body).toMatchObject({ success: true });
@@ -418,9 +362,9 @@ describe('tokens', () => {
     // A reset does not bring a revoked token back.
     await call('POST', '__admin/reset', { token: null });
     expect((await call('GET', 'webapi-categorylist', { token: session.token, query: { featured: 'yes' } })).status).toBe(403);
-    const fresh = await signInSampleReader(backend.apiUrl);
+    const fresh = await signInSampleReader(demo.backend.apiUrl);
     expect((await call('GET', 'webapi-categorylist', { token: fresh.token, query: { featured: 'yes' } })).status).toBe(200);
-    token = fresh.token;
+    demo.token = fresh.token;
   });
 
   it('answers 403 for a token it never issued', async () => {
@@ -551,18 +495,18 @@ describe('media and pages', () => {
   });
 
   it('serves generated pictures and refuses paths outside the media folders', async () => {
-    const picture = await fetch(`${backend.origin}/demo/images/article-5001.png`);
+    const picture = await fetch(`${demo.backend.origin}/demo/images/article-5001.png`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
     for (const path of ['/demo/audio/..%2f..%2fsrc%2fapp.ts', '/demo/images/unknown.gif', '/demo/nothing']) {
-      expect((await fetch(`${backend.origin}${path}`)).status).toBe(404);
+      expect((await fetch(`${demo.backend.origin}${path}`)).status).toBe(404);
     }
   });
 
   it('serves article pages, some with ad-like elements or autoplaying media', async () => {
     const kinds = new Map<string, string>();
     for (const article of state.articles.slice(0, 8)) {
-      const page = await fetch(`${backend.origin}/demo/articles/${article.slug}`);
+      const page = await fetch(`${demo.backend.origin}/demo/articles/${article.slug}`);
       expect(page.headers.get('content-type')).toContain('text/html');
       kinds.set(article.pageKind, await page.text());
     }
@@ -573,23 +517,23 @@ describe('media and pages', () => {
   });
 
   it('serves the sample shop with a header, a footer, a product and a checkout link', async () => {
-    const page = await (await fetch(`${backend.origin}/demo/shop/`)).text();
+    const page = await (await fetch(`${demo.backend.origin}/demo/shop/`)).text();
     expect(page).toMatch(/<header/);
     expect(page).toMatch(/<footer/);
-    const product = await (await fetch(`${backend.origin}/demo/shop/products/velko-mug`)).text();
+    const product = await (await fetch(`${demo.backend.origin}/demo/shop/products/velko-mug`)).text();
     expect(product).toContain('href="/demo/shop/checkout"');
-    expect((await fetch(`${backend.origin}/demo/shop/checkout`)).status).toBe(200);
+    expect((await fetch(`${demo.backend.origin}/demo/shop/checkout`)).status).toBe(200);
   });
 });
 
 describe('CORS', () => {
   it.each([
-    [`own origin`, () => backend.origin, true],
+    [`own origin`, () => demo.backend.origin, true],
     ['an allow-listed origin', () => 'http://127.0.0.1:5173', true],
     ['the origin of sandboxed pages', () => 'null', false],
     ['any other origin', () => 'http://evil.example.com', false],
   ])('preflight from %s', async (_name, origin, allowed) => {
-    const response = await fetch(`${backend.apiUrl}/webapi-articlelistbycategory`, {
+    const response = await fetch(`${demo.backend.apiUrl}/webapi-articlelistbycategory`, {
       method: 'OPTIONS',
       headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
     });

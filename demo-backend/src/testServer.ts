@@ -31,6 +31,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
 
 export const SAMPLE_EMAIL = 'reader@velko.example.com';
 export const SAMPLE_PASSWORD = 'Reader#2026';
+export const SAMPLE_USER_ID = '1001';
 
 /** Signs the sample reader in and gives back the token and user id. */
 export async function signInSampleReader(apiUrl: string): Promise<{ token: string; userId: string }> {
