@@ -2,6 +2,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
+import { secureStore } from '../platform/secureStore';
+import { watchConsole } from '../test/consoleWatch';
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
 import { ApiClient, OFFLINE_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from './apiClient';
@@ -20,7 +22,6 @@ let server: HttpTestServer;
 let other: HttpTestServer;
 let baseUrl: string;
 let client: ApiClient;
-let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startHttpTestServer({ followApiUrl: false });
@@ -39,15 +40,21 @@ beforeEach(async () => {
   baseUrl = server.apiUrl;
   client = new ApiClient({ baseUrl: () => baseUrl, adapter: 'fetch' });
   await clearAuthToken();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
+const consoleWatch = watchConsole();
+
+// Whatever a test sends, no token, password or code may reach a log line.
+const SECRETS = [TOKEN, 'hunter2', 'Bearer', 'setpassword', 'AB12C', 'X-Secret'];
 afterEach(() => {
-  consoleError.mockRestore();
+  const logged = consoleWatch.text();
+  for (const secret of SECRETS) {
+    expect(logged).not.toContain(secret);
+  }
 });
 
 function loggedText(): string {
-  return JSON.stringify(consoleError.mock.calls);
+  return consoleWatch.text();
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<Error & { response?: { status: number } }> {
@@ -158,8 +165,8 @@ describe('failures', () => {
     );
 
     expect(error.response?.status).toBe(500);
-    expect(consoleError).toHaveBeenCalledTimes(1);
-    const [label, record] = consoleError.mock.calls[0];
+    expect(consoleWatch.error).toHaveBeenCalledTimes(1);
+    const [label, record] = consoleWatch.error.mock.calls[0];
     expect(label).toBe('API RESPONSE_ERROR:');
     expect(record).toEqual({
       message: 'Server Error: 500 - Internal Server Error',
@@ -190,7 +197,7 @@ describe('failures', () => {
     expect(error.response?.status).toBe(401);
     expect(await getAuthToken()).toBe(TOKEN);
     expect(mockShowError).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleWatch.error).toHaveBeenCalledTimes(1);
   });
 
   it('fails a GET without answer with the client error and logs a network error', async () => {
@@ -201,29 +208,45 @@ describe('failures', () => {
     const error = await failureOf(client.get('webapi-categorylist'));
 
     expect(error.message).not.toBe(OFFLINE_FAILURE_TEXT);
-    expect(consoleError.mock.calls[0][1]).toMatchObject({
+    expect(consoleWatch.error.mock.calls[0][1]).toMatchObject({
       message: expect.stringMatching(/^Network error: No response received from server \(.+\)$/),
       method: 'get',
     });
   });
 
-  it('fails a POST without answer after 100 ms with the honest offline text, once, unlogged', async () => {
+  it('fails a POST without answer 100 ms later with the honest offline text, unlogged', async () => {
     const closed = await startHttpTestServer({ followApiUrl: false });
     await closed.close();
     baseUrl = closed.apiUrl;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let failure: Error | null = null;
+      // no request timeout, so the only timer is the client's own delay once the connection is refused
+      const outcome = failureOf(client.post('stream/add', { text: 'x' }, { timeout: 0 })).then(error => {
+        failure = error;
+      });
+      for (let turn = 0; jest.getTimerCount() === 0 && turn < 5000; turn += 1) {
+        await new Promise<void>(resolve => setImmediate(() => resolve()));
+      }
 
-    const started = Date.now();
-    let settled = false;
-    const outcome = failureOf(client.post('stream/add', { text: 'x' })).finally(() => {
-      settled = true;
-    });
-    await new Promise<void>(resolve => setTimeout(() => resolve(), 60));
-    expect(settled).toBe(false);
-    const error = await outcome;
+      await jest.advanceTimersByTimeAsync(99);
+      expect(failure).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await outcome;
 
-    expect(error.message).toBe(OFFLINE_FAILURE_TEXT);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(100);
-    expect(consoleError).not.toHaveBeenCalled();
+      expect(failure).toEqual(new Error(OFFLINE_FAILURE_TEXT));
+      expect(consoleWatch.text()).toBe('');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each(['put', 'delete'] as const)('fails a %s without answer with the offline text too', async method => {
+    const closed = await startHttpTestServer({ followApiUrl: false });
+    await closed.close();
+    baseUrl = closed.apiUrl;
+    const request = method === 'put' ? client.put('stream/update', { text: 'x' }) : client.delete('stream/delete');
+    expect((await failureOf(request)).message).toBe(OFFLINE_FAILURE_TEXT);
   });
 
   it('times out a POST, answers the offline text and does not send it again', async () => {
@@ -239,8 +262,61 @@ describe('failures', () => {
     const error = await failureOf(client.post('webapi-user-tumbnail', {}, { timeout: 150, _retry: true }));
     expect(error.message).not.toBe(OFFLINE_FAILURE_TEXT);
     expect(error.message).toMatch(/timeout/i);
-    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleWatch.error).toHaveBeenCalledTimes(1);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('the console line of a failed request', () => {
+  const secretRequest = {
+    path: 'webapi-email-signup-login?userOtp=AB12C',
+    params: { setpassword: 'hunter2-query' },
+    headers: { 'X-Secret': 'hunter2-header' },
+    body: { password: 'hunter2-body' },
+  };
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['an error status', () => server.respond('POST', '/api/webapi-email-signup-login', { status: 502, statusText: 'Bad Gateway' }),
+      { message: 'Server Error: 502 - Bad Gateway' }],
+    ['a timeout kept with _retry', () => server.respond('POST', '/api/webapi-email-signup-login', { hang: true }),
+      { message: expect.stringMatching(/^Network error: No response received from server \(E[A-Z]+\)$/) }],
+  ])('holds no header, parameter, body or query after %s', async (_label, script, expected) => {
+    await storeAuthToken(TOKEN);
+    script();
+    const { path, params, headers, body } = secretRequest;
+
+    await failureOf(client.post(path, body, { params, headers, timeout: 150, _retry: true }));
+
+    expect(consoleWatch.error).toHaveBeenCalledTimes(1);
+    expect(consoleWatch.error.mock.calls[0]).toEqual([
+      'API RESPONSE_ERROR:',
+      {
+        url: '/webapi-email-signup-login',
+        baseURL: server.apiUrl,
+        fullURL: `${server.apiUrl}/webapi-email-signup-login`,
+        method: 'post',
+        code: expect.any(String),
+        ...expected,
+      },
+    ]);
+    expect(loggedText()).not.toMatch(/hunter2|\?/);
+  });
+
+  it('holds no user credentials of an absolute address', async () => {
+    server.respond('GET', '/demo/x', { status: 500 });
+    await failureOf(client.get(`http://reader:hunter2-pass@127.0.0.1:${new URL(server.origin).port}/demo/x?code=AB12C`));
+    expect(consoleWatch.error).toHaveBeenCalledTimes(1);
+    expect(loggedText()).not.toMatch(/hunter2|reader:/);
+  });
+
+  it('fails with the token store failure when the token cannot be read, logs its text and sends nothing', async () => {
+    jest.spyOn(secureStore, 'getGenericPassword').mockRejectedValueOnce(new Error('keychain locked'));
+
+    const error = await failureOf(client.get('webapi-categorylist'));
+
+    expect(error.message).toBe('keychain locked');
+    expect(server.requests).toHaveLength(0);
+    expect(consoleWatch.error).toHaveBeenCalledWith('API RESPONSE_ERROR:', expect.objectContaining({ message: 'keychain locked' }));
   });
 });
 
@@ -296,7 +372,7 @@ describe('HTTP 403', () => {
       ),
     );
     await waitFor(() => expect(mockShowError).toHaveBeenCalledWith('Session expired', 'Please log in again'));
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWatch.error).not.toHaveBeenCalled();
   });
 
   it.each(['POST', 'DELETE'])('ends the session on a 403 to a %s too', async method => {

@@ -53,8 +53,6 @@ interface ToastModule {
   showError: (title: string, description?: string) => void;
 }
 
-type LogKind = 'REQUEST_ERROR' | 'RESPONSE_ERROR';
-
 interface ClientRequestConfig extends InternalAxiosRequestConfig {
   _retry?: boolean;
 }
@@ -214,14 +212,14 @@ export class ApiClient {
       throw new Error(OFFLINE_FAILURE_TEXT);
     }
 
-    this.handleError(config ? 'RESPONSE_ERROR' : 'REQUEST_ERROR', error, config);
+    this.handleError(error, config);
     throw error;
   }
 
-  private handleError(kind: LogKind, error: AxiosError | Error, config: ClientRequestConfig | undefined): void {
+  private handleError(error: AxiosError | Error, config: ClientRequestConfig | undefined): void {
     const baseURL = config?.baseURL ?? '';
     const url = config?.url ?? '';
-    console.error(`API ${kind}:`, {
+    console.error('API RESPONSE_ERROR:', {
       message: describeFailure(error),
       url: loggableAddress(url),
       baseURL: loggableAddress(baseURL),
