@@ -5,7 +5,8 @@ import { initialAuthState } from '../../store/slices/authSlice';
 import { clearUser, initialUserState, setFirstLaunchComplete, setUser, userReducer } from '../../store/slices/userSlice';
 import type { UserInfo } from '../../store/slices/userSlice';
 import { createAppStore } from '../../store/store';
-import { startHttpTestServer } from '../../test/httpTestServer';
+import { watchConsole } from '../../test/consoleWatch';
+import { setTestApiUrl, startHttpTestServer } from '../../test/httpTestServer';
 import type { HttpTestServer, RecordedRequest } from '../../test/httpTestServer';
 import { clearAuthToken, getAuthToken } from '../tokenStore';
 import { forgotPassword, loginUser, signUpUser, socialLoginUser } from './authActions';
@@ -35,7 +36,6 @@ const SOCIAL_PATH = '/api/webapi-login';
 const RESET_PATH = '/api/webapi-forgot-password';
 
 let server: HttpTestServer;
-let consoleError: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startHttpTestServer();
@@ -48,10 +48,32 @@ beforeEach(async () => {
   mockPushCalls.length = 0;
   mockToasts.length = 0;
   await clearAuthToken();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-afterEach(() => consoleError.mockRestore());
+const consoleWatch = watchConsole();
+
+// Every password, code and token these tests send or receive; none may reach a log line, raw or encoded.
+const SECRETS = [
+  'P@ss word&1',
+  'Refused-Pw7!',
+  'hunter2',
+  'Sign-Up-Pw9',
+  'AB12C',
+  'AAAAA',
+  'N3w&P@ss',
+  'tok-77',
+  'tok-g',
+  'tok-9',
+  'id.token.sig',
+];
+
+afterEach(() => {
+  const logged = consoleWatch.text();
+  for (const secret of SECRETS) {
+    expect(logged).not.toContain(secret);
+    expect(logged).not.toContain(encodeURIComponent(secret));
+  }
+});
 
 function bootstrapped(persistor: Persistor): Promise<void> {
   return new Promise(resolve => {
@@ -128,6 +150,16 @@ describe('loginUser', () => {
     expect(mockPushCalls).toEqual(['login:77']);
   });
 
+  it('ties push only to an answer that says success, yet signs in on an accepted user record alone', async () => {
+    server.respond('GET', SIGN_IN_PATH, { json: { user_info: acceptedInfo } });
+    const store = await freshStore();
+
+    await store.dispatch(loginUser({ email: EMAIL, password: 'P@ss word&1' })).unwrap();
+
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(mockPushCalls).toEqual([]);
+  });
+
   it.each([
     ['status given as the text "1"', { ...acceptedInfo, status: '1', message: 'Check your details' }, 'Check your details'],
     ['status 2 with an id', { ...acceptedInfo, status: 2, message: 'Account locked' }, 'Account locked'],
@@ -136,14 +168,14 @@ describe('loginUser', () => {
     server.respond('GET', SIGN_IN_PATH, { json: { success: true, user_info: info } });
     const store = await freshStore();
 
-    const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'x' }));
+    const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'Refused-Pw7!' }));
 
     expect(outcome.payload).toBe(text);
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, error: text, user: null });
     expect(store.getState().user).toEqual(initialUserState);
     expect(await getAuthToken()).toBeNull();
     expect(mockPushCalls).toEqual([]);
-    expect(consoleError).not.toHaveBeenCalled();
+    expect(consoleWatch.text()).toBe('');
   });
 
   it.each([
@@ -157,8 +189,7 @@ describe('loginUser', () => {
     const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'hunter2' }));
 
     expect(outcome.payload).toBe(text);
-    expect(consoleError).toHaveBeenCalledWith('Login failed:', text);
-    expect(JSON.stringify(consoleError.mock.calls)).not.toContain('hunter2');
+    expect(consoleWatch.error).toHaveBeenCalledWith('Login failed:', text);
   });
 });
 
@@ -182,6 +213,17 @@ describe('socialLoginUser', () => {
   });
 
   it.each([
+    ['status 0 and a token', { status: 0, id: 'g-2', token: 'tok-g' }],
+    ['status 0 and no token field at all', { status: 0, id: 'g-2' }],
+  ])('accepts a user record with %s', async (_label, info) => {
+    server.respond('GET', SOCIAL_PATH, { json: { user_info: info } });
+    const store = await freshStore();
+    await store.dispatch(socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'apple' })).unwrap();
+    expect(store.getState().user).toMatchObject({ userID: 'g-2', loginType: 'apple' });
+    expect(mockPushCalls).toEqual([]);
+  });
+
+  it.each([
     ['no user record', { success: true }, 'Login failed.'],
     ['a user record naming nobody', { user_info: { status: 1, token: 't', message: 'No account' } }, 'No account'],
     ['status 0 and no token', { user_info: { status: 0, id: 'g-1', token: '', message: 'Denied' } }, 'Denied'],
@@ -202,7 +244,7 @@ describe('signUpUser', () => {
     server.respond('GET', SIGN_IN_PATH, { json: { user_info: { status: 0, id: 9, token: 'tok-9', first_name: 'Neu' } } });
     const store = await freshStore();
 
-    const userInfo = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'pw' })).unwrap();
+    const userInfo = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'Sign-Up-Pw9' })).unwrap();
 
     expect(queryOf(server.requests[0])).toEqual([
       ['action', 'signup'],
@@ -210,7 +252,7 @@ describe('signUpUser', () => {
       ['firstName', 'Neu'],
       ['appname', 'ios'],
       ['regsource', 'email'],
-      ['setpassword', 'pw'],
+      ['setpassword', 'Sign-Up-Pw9'],
     ]);
     expect(userInfo.id).toBe(9);
     expect(store.getState().user.email).toBeNull();
@@ -224,7 +266,7 @@ describe('signUpUser', () => {
   ])('rejects a refusing answer with its text', async (answer, text) => {
     server.respond('GET', SIGN_IN_PATH, answer);
     const store = await freshStore();
-    const outcome = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'pw' }));
+    const outcome = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'Sign-Up-Pw9' }));
     expect(outcome.payload).toBe(text);
     expect(store.getState().auth.error).toBe(text);
   });
@@ -273,6 +315,41 @@ describe('forgotPassword', () => {
     const outcome = await store.dispatch(forgotPassword({ action: 'request-otp', userMail: EMAIL }));
     expect(outcome.payload).toBe('Request failed with status code 500');
     expect(mockToasts).toEqual([]);
+  });
+});
+
+describe('the console during failed account requests', () => {
+  type Store = Awaited<ReturnType<typeof freshStore>>;
+  const failures: Array<[string, (store: Store) => Promise<unknown>]> = [
+    ['a sign-in', store => store.dispatch(loginUser({ email: EMAIL, password: 'hunter2' }))],
+    ['a social sign-in', store =>
+      store.dispatch(socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'google', idToken: 'id.token.sig' }))],
+    ['a sign-up', store => store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'Sign-Up-Pw9' }))],
+    ['a code check', store => store.dispatch(forgotPassword({ action: 'verify-otp', userMail: EMAIL, userOtp: 'AB12C' }))],
+    ['a new password', store =>
+      store.dispatch(forgotPassword({ action: 'forgot-password', userMail: EMAIL, userOtp: 'AB12C', resetPassword: 'N3w&P@ss' }))],
+  ];
+
+  it.each(failures)('holds no password, code or token when %s gets an error status', async (_label, send) => {
+    for (const path of [SIGN_IN_PATH, SOCIAL_PATH, RESET_PATH]) {
+      server.respond('GET', path, { status: 500, statusText: 'Internal Server Error', json: { token: 'tok-77' } });
+    }
+    const store = await freshStore();
+    await send(store);
+    // the failure was logged (so the scan saw it), without any secret of the request
+    expect(consoleWatch.text()).toContain('API RESPONSE_ERROR:');
+  });
+
+  it.each(failures)('holds no password, code or token when %s gets no answer', async (_label, send) => {
+    const closed = await startHttpTestServer();
+    await closed.close();
+    try {
+      const store = await freshStore();
+      await send(store);
+      expect(consoleWatch.text()).toContain('Network error: No response received from server');
+    } finally {
+      setTestApiUrl(server.apiUrl);
+    }
   });
 });
 

@@ -169,8 +169,8 @@ export const authService = {
   },
 };
 
-function tiePushToUser(info: SignInUserInfo | undefined): void {
-  if (info && !isMissing(info.id)) {
+function tiePushToUser(answer: SignInAnswer, info: SignInUserInfo): void {
+  if (answer.success === true && !isMissing(info.id)) {
     try {
       pushService.login(String(info.id));
     } catch {
@@ -192,7 +192,7 @@ export const loginUser = createAsyncThunk<UserInfo, LoginArgs, { rejectValue: st
       await keepToken(info);
       dispatch(setUser({ userInfo, loginType: 'email' }));
       // Only an accepted sign-in ties this device to the account.
-      tiePushToUser(info);
+      tiePushToUser(answer, info);
       return userInfo;
     } catch (error) {
       if (error instanceof RefusedSignIn) {
@@ -215,7 +215,7 @@ export const socialLoginUser = createAsyncThunk<UserInfo, SocialLoginArgs, { rej
       if (!info || (isMissing(info.userId) && isMissing(info.id))) {
         throw new RefusedSignIn(textOr(info?.message, 'Login failed.'));
       }
-      if (info.status !== 1 && fieldOr(info.token, '') === '') {
+      if (info.status !== 1 && info.token === '') {
         throw new RefusedSignIn(textOr(info.message, 'Login failed.'));
       }
       const userInfo = buildUserInfo(info, email);
