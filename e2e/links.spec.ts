@@ -125,6 +125,60 @@ test.describe('web view in the browser', () => {
     await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
   });
 
+  test('a hostile page reaches neither the app storage, document nor token, and cannot pass for the bridge', async ({
+    page,
+  }) => {
+    const token = 'app-secret-token-7f3a';
+    await page.context().addCookies([{ name: 'session', value: token, url: ORIGIN }]);
+    await page.addInitScript(value => {
+      window.localStorage.setItem('velko.secureCredential', JSON.stringify({ username: 'authToken', password: value }));
+      window.sessionStorage.setItem('velko.session', value);
+    }, token);
+    const pageRequests: Array<Record<string, string>> = [];
+    page.on('request', request => {
+      if (request.url().endsWith('/__fixtures/probe.html')) pageRequests.push(request.headers());
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', dialog => {
+      dialogs.push(dialog.message());
+      dialog.dismiss().catch(() => undefined);
+    });
+
+    await openHarness(page, { url: `${ORIGIN}/__fixtures/probe.html` });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    // the app's side does hold the token: the page is what must not see it
+    expect(await page.evaluate(() => window.localStorage.getItem('velko.secureCredential'))).toContain(token);
+
+    await page.frameLocator('iframe').getByRole('button', { name: 'Probe' }).click();
+    await expect.poll(async () => (await events(page, 'message')).map(entry => entry.data)).toContain('done');
+    expect(await pageFrame(page).evaluate(() => (window as unknown as { stolenChannel: unknown }).stolenChannel)).toMatch(
+      /^[0-9a-f]{32}$/,
+    );
+
+    const messages = (await events(page, 'message')).map(entry => String(entry.data));
+    // only the page's own two bridge messages: the nested frame and the forged shapes were dropped
+    expect(messages).toHaveLength(2);
+    expect(messages[1]).toBe('done');
+    const report = JSON.parse(messages[0]) as { probes: Record<string, string>; page: string };
+    expect(report.probes).toEqual({
+      localStorage: 'blocked',
+      sessionStorage: 'blocked',
+      indexedDB: 'blocked',
+      cookie: 'blocked',
+      parentDocument: 'blocked',
+      parentStorage: 'blocked',
+      parentGlobals: 'blocked',
+      topAddress: 'blocked',
+    });
+    expect(messages[0]).not.toContain(token);
+    expect(await events(page, 'request')).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+    // the app fetched the page without its cookie or any credential
+    expect(pageRequests).toHaveLength(1);
+    expect(pageRequests[0]).not.toHaveProperty('cookie');
+    expect(pageRequests[0]).not.toHaveProperty('authorization');
+  });
+
   test('injects a script later into the page that is showing', async ({ page }) => {
     await openHarness(page, { url: START });
     await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
@@ -223,15 +277,39 @@ test.describe('marketplace page', () => {
     await expect(store.locator('footer')).toBeHidden();
     await expect(page.getByTestId('shop.back.button')).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as { __setTheme(mode: string): void }).__setTheme('dark'));
-    await expect
-      .poll(() => store.locator('body').evaluate(body => getComputedStyle(body).color))
-      .not.toBe('rgb(27, 27, 27)');
+    const setTheme = (mode: string) =>
+      page.evaluate(value => (window as unknown as { __setTheme(mode: string): void }).__setTheme(value), mode);
+    const style = (selector: string, property: string) =>
+      store.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+    // a mark in the page shows that a theme switch restyles it in place, without a reload
+    await pageFrame(page).evaluate(() => ((window as unknown as { themeMark: boolean }).themeMark = true));
+
+    await setTheme('dark');
+    await expect.poll(() => style('body', 'color')).toBe('rgb(160, 160, 160)');
+    expect(await style('body', 'background-color')).toBe('rgb(18, 18, 18)');
+    expect(await style('h1', 'color')).toBe('rgb(255, 255, 255)');
+    expect(await style('.card', 'background-color')).toBe('rgb(26, 26, 26)');
+    expect(await style('.card', 'border-top-color')).toBe('rgb(102, 102, 102)');
+    expect(await style('.price', 'color')).toBe('rgb(255, 255, 255)');
+
+    await setTheme('light');
+    await expect.poll(() => style('h1', 'color')).toBe('rgb(27, 27, 27)');
+    expect(await style('body', 'background-color')).toBe('rgb(255, 255, 255)');
+    expect(await style('.card', 'border-top-color')).toBe('rgb(221, 221, 221)');
+    await expect(store.locator('#shopify-section-header')).toBeHidden();
+    expect(await pageFrame(page).evaluate(() => (window as unknown as { themeMark?: boolean }).themeMark)).toBe(true);
+
+    await setTheme('dark');
+    await expect.poll(() => style('h1', 'color')).toBe('rgb(255, 255, 255)');
 
     await store.getByRole('link', { name: 'Velko Mug' }).click();
     await expect(store.getByRole('heading', { name: 'Velko Mug' })).toBeVisible();
     await expect(store.locator('#native-app-styles')).toHaveCount(1);
     await expect(page.getByTestId('shop.back.button')).toBeVisible();
+    // each new page of the store gets the sheet of the current theme
+    await expect.poll(() => style('.product-form__submit', 'background-color')).toBe('rgb(0, 176, 80)');
+    expect(await style('.quantity__input', 'background-color')).toBe('rgba(0, 0, 0, 0)');
+    expect(await style('.quantity__input', 'color')).toBe('rgb(255, 255, 255)');
 
     const popup = page.waitForEvent('popup');
     await store.getByRole('link', { name: 'Buy it now' }).click();

@@ -107,6 +107,23 @@ describe('AppOpenAdController', () => {
     expect(screen.getByText('Home stack')).toBeTruthy();
   });
 
+  it('opens when a loaded ad cannot be shown, instead of staying white', async () => {
+    Platform.OS = 'android';
+    unitFor.mockReturnValue('open-unit');
+    render(
+      <AppOpenAdController>
+        <Home />
+      </AppOpenAdController>,
+    );
+    const [ad] = memory.state.appOpenAds;
+    ad.show = () => Promise.reject(new Error('ad expired'));
+    act(() => ad.emit('loaded'));
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByText('Home stack')).toBeTruthy();
+  });
+
   it('shows an ad that loads after the time limit over the open home stack', () => {
     unitFor.mockReturnValue('open-unit');
     render(

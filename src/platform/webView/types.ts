@@ -47,6 +47,13 @@ export interface WebViewProps {
   /** Whether media may play before the user has touched the page. */
   mediaPlaybackRequiresUserAction?: boolean;
   allowsInlineMediaPlayback?: boolean;
+  /**
+   * Whether pages may keep local and session storage, and share cookies with the system's cookie
+   * store. The browser's pages run with an opaque origin and never get either, so that no page
+   * can reach what the app keeps on its own origin.
+   */
+  domStorageEnabled?: boolean;
+  sharedCookiesEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -63,6 +63,7 @@ describe('ShopScreen', () => {
     renderShop();
     await screen.findByTestId('shop.page.webview');
     expect(mockWebView.props?.source.uri).toBe('http://127.0.0.1:4010/demo/shop/');
+    expect(mockWebView.props).toMatchObject({ domStorageEnabled: true, sharedCookiesEnabled: true, startInLoadingState: true });
     mockWebView.calls.length = 0;
     act(() => mockWebView.props?.onLoadEnd?.({ url: 'x', navigationId: 1 }));
     expect(mockWebView.calls).toEqual(['inject true']);
@@ -121,6 +122,67 @@ describe('shop styles', () => {
     const declarations = sheet.match(/:[^;{}]+;/g) ?? [];
     expect(declarations.every(declaration => declaration.includes('!important'))).toBe(true);
   });
+
+  /** The declarations the sheet gives one selector, over every rule that names it. */
+  function declarationsFor(sheet: string, selector: string): Record<string, string> {
+    const found: Record<string, string> = {};
+    for (const match of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+      if (!match[1].split(',').map(part => part.trim()).includes(selector)) continue;
+      for (const declaration of match[2].split(';')) {
+        const [property, value] = declaration.split(/:(.*)/s).map(part => part.trim());
+        if (property) found[property] = value;
+      }
+    }
+    return found;
+  }
+
+  const dark = shopStyleSheet(palette, true);
+  const light = shopStyleSheet(palette, false);
+  const important = (value: string) => `${value} !important`;
+
+  it.each<[string, string, string, string]>([
+    ['the sticky header', '.shopify-section-header-sticky', 'display', 'none'],
+    ['the header element', 'header', 'display', 'none'],
+    ['the store theme header section', '#shopify-section-header', 'display', 'none'],
+    ['the footer element', 'footer', 'display', 'none'],
+    ['the store theme footer section', '#shopify-section-footer', 'display', 'none'],
+    ['the header search', '.header__search', 'display', 'none'],
+    ['the header icons', '.header__icons', 'display', 'none'],
+    ['the page background', 'body', 'background-color', '#111111'],
+    ['the page text', 'body', 'color', '#a1a1a1'],
+    ['the page container', '#MainContent', 'background-color', '#111111'],
+    ['headings', 'h3', 'color', '#FFFFFF'],
+    ['links', 'a', 'color', '#FFFFFF'],
+    ['prices', '.price', 'color', '#FFFFFF'],
+    ['product cards', '.card', 'background-color', '#1a1a1a'],
+    ['product card borders', '.card-wrapper', 'border-color', '#333'],
+    ['form fields', 'select', 'border', '1px solid #333'],
+    ['form field text', '.field__input', 'color', '#FFFFFF'],
+    ['the buy button', '.product-form__submit', 'background-color', '#00B050'],
+    ['the payment button border', '.shopify-payment-button__button', 'border', '1px solid #00B050'],
+    ['the generic button filter', '.button', 'filter', 'none'],
+    ['the checkout button opacity', '.cart__checkout-button', 'opacity', '1'],
+    ['button texts', '.cart__checkout-button span', 'color', '#FFFFFF'],
+    ['the cart drawer', '.cart-drawer', 'border-left', '1px solid #333'],
+    ['the cart notification', '.cart-notification', 'background-color', '#111111'],
+    ['cart item names', '.cart-item__name', 'color', '#FFFFFF'],
+    ['close buttons', '.drawer__close', 'background-color', '#1a1a1a'],
+    ['the quantity control', '.quantity', 'border', '1px solid #333'],
+    ['the quantity buttons', '.quantity__button', 'background-color', 'transparent'],
+    ['the cart footer', '.cart__footer', 'border-top', '1px solid #333'],
+    ['the subtotal', '.totals__subtotal-value', 'color', '#FFFFFF'],
+  ])('the dark sheet styles %s', (_name, selector, property, value) => {
+    expect(declarationsFor(dark, selector)[property]).toBe(important(value));
+  });
+
+  it('the light sheet keeps only the hiding rules and the page background', () => {
+    expect(declarationsFor(light, 'header')).toEqual({ display: important('none') });
+    expect(declarationsFor(light, 'body')).toEqual({ 'background-color': important('#111111') });
+    for (const selector of ['h1', 'a', '.card', 'input', '.button', '.cart-drawer', '#MainContent']) {
+      expect(declarationsFor(light, selector)).toEqual({});
+    }
+  });
+
   it.each([
     ['http://127.0.0.1:4010/demo/shop/', 'http://127.0.0.1:4010/demo/shop/cart'],
     ['https://store.test/', 'https://store.test/cart'],

@@ -84,6 +84,8 @@ export function ShopScreen(): React.JSX.Element {
           testID="shop.page.webview"
           source={source}
           style={{ backgroundColor: background }}
+          domStorageEnabled
+          sharedCookiesEnabled
           startInLoadingState
           renderLoading={renderLoading}
           onLoadEnd={onLoadEnd}

@@ -71,7 +71,26 @@ describe('getAdUnitId', () => {
     expect(getAdUnitId(kind)).toBe(expected);
   });
 
-  it('keeps the build-time defaults when the remote service cannot be reached', async () => {
+  it('answers from the build-time defaults when the remote service was never reached', async () => {
+    let lookup: typeof getAdUnitId = () => 'not loaded';
+    let setup: () => Promise<void> = async () => undefined;
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual('../../platform/remoteConfig/memoryRemoteConfig').createMemoryRemoteConfig();
+      fresh.failFetch = true;
+      jest.doMock('../../platform/remoteConfig', () => ({ remoteConfig: fresh }));
+      lookup = require('./adUnits').getAdUnitId;
+      setup = require('./remoteConfig').setupRemoteConfig;
+    });
+    Platform.OS = 'ios';
+    // before the start-up step has installed anything
+    expect(lookup('podcast_interstitial')).toBe('ios-interstitial');
+    // and after it has failed to fetch
+    await expect(setup()).resolves.toBeUndefined();
+    expect(lookup('native')).toBe('disabled');
+    expect(lookup('open')).toBe('ios-open-id');
+  });
+
+  it('keeps the values activated last when a later fetch fails', async () => {
     await activate({ ios_add_id_with_image: 'remote-banner' });
     config.failFetch = true;
     await expect(setupRemoteConfig()).resolves.toBeUndefined();
