@@ -12,9 +12,13 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets'
 const GREEN = '#00B050';
 const NAVY = '#001D51';
 const INK = '#000000';
+// Marks that screens draw untinted over either theme's background (the app bar's buttons without its
+// dark variant, a settings row's chevron, the episode rows' marks, the player's skip buttons) take a
+// grey that reads on white and on the dark theme's near-black alike.
+const GREY = '#767676';
 
-const line = (d, w = 8) =>
-  `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
+const line = (d, w = 8, color = INK) =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
 const mark = (body, size = 96) => ({ size, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 96 96">${body}</svg>` });
 const vMark = (color, w = 14) =>
   `<path d="M26 30 L48 70 L70 30" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -79,23 +83,23 @@ const pictures = {
   'home/facebook_icon.png': mark(`<circle cx="48" cy="48" r="40" fill="#1877F2"/><path d="M52 88V56h11l2-12H52v-8c0-4 2-6 6-6h7V20h-10c-11 0-17 7-17 17v7H28v12h10v32z" fill="#FFFFFF"/>`),
   'home/star-outline.png': mark(line('M48 12l10.5 22 24 3.3-17.5 16.8 4.3 23.9L48 66.5 26.7 78l4.3-23.9-17.5-16.8 24-3.3z', 7)),
   'home/information-icon.png': mark(`${line('M48 84a36 36 0 1 0 0-72a36 36 0 1 0 0 72zM48 44v22')}<circle cx="48" cy="31" r="5" fill="${INK}"/>`),
-  'home/right-arrow.png': mark(line('M38 22l26 26-26 26', 9)),
+  'home/right-arrow.png': mark(line('M38 22l26 26-26 26', 9, GREY)),
   'home/sun-filled.png': mark(`<circle cx="48" cy="48" r="18" fill="${INK}"/>${line('M48 10v10M48 76v10M10 48h10M76 48h10M21 21l7 7M68 68l7 7M21 75l7-7M68 28l7-7', 7)}`),
   'home/moon-filled.png': mark(`<path d="M74 58A32 32 0 0 1 38 16a32 32 0 1 0 36 42z" fill="${INK}"/>`),
   'home/night-mode.png': mark(`${line('M48 84a36 36 0 1 0 0-72a36 36 0 1 0 0 72z', 7)}<path d="M48 12a36 36 0 0 1 0 72z" fill="${INK}"/>`),
-  'home/search.png': mark(line('M42 70a28 28 0 1 0 0-56a28 28 0 1 0 0 56zM62 62l20 20', 9)),
-  'home/activity-menu.png': mark(`<rect x="16" y="16" width="26" height="26" rx="7" fill="${INK}"/><rect x="54" y="16" width="26" height="26" rx="7" fill="${INK}"/><rect x="16" y="54" width="26" height="26" rx="7" fill="${INK}"/><rect x="54" y="54" width="26" height="26" rx="13" fill="${INK}"/>`),
+  'home/search.png': mark(line('M42 70a28 28 0 1 0 0-56a28 28 0 1 0 0 56zM62 62l20 20', 9, GREY)),
+  'home/activity-menu.png': mark(`<rect x="16" y="16" width="26" height="26" rx="7" fill="${GREY}"/><rect x="54" y="16" width="26" height="26" rx="7" fill="${GREY}"/><rect x="16" y="54" width="26" height="26" rx="7" fill="${GREY}"/><rect x="54" y="54" width="26" height="26" rx="13" fill="${GREY}"/>`),
   'home/ic-like.png': mark(line('M83 36a18 18 0 0 0-31-12l-4 4-4-4A18 18 0 0 0 13 36c0 6 2 10 6 14l29 28 29-28c4-4 6-8 6-14z', 7)),
   'home/ic-share.png': mark(`${line('M66 32a10 10 0 1 0 0-20a10 10 0 1 0 0 20zM30 58a10 10 0 1 0 0-20a10 10 0 1 0 0 20zM66 84a10 10 0 1 0 0-20a10 10 0 1 0 0 20zM39 53l18 11M57 27L39 38', 7)}`),
   'share-icon2.png': mark(line('M48 60V14M30 30l18-18 18 18M22 46v30a6 6 0 0 0 6 6h40a6 6 0 0 0 6-6V46', 8)),
   'home/arrow-left.png': mark(line('M78 48H20M42 24L18 48l24 24', 9)),
   'home/arrow-circle-right.png': mark(line('M48 84a36 36 0 1 0 0-72a36 36 0 1 0 0 72zM34 48h28M50 34l14 14-14 14', 7)),
   'home/play-button.png': mark(`<circle cx="48" cy="48" r="42" fill="${GREEN}"/><path d="M39 30v36l28-18z" fill="#FFFFFF"/>`),
-  'home/small-calendar.png': mark(`${line('M14 22h68v60H14zM14 40h68M32 12v16M64 12v16', 7)}`),
-  'home/small-clock.png': mark(line('M48 84a36 36 0 1 0 0-72a36 36 0 1 0 0 72zM48 28v20l14 10', 7)),
+  'home/small-calendar.png': mark(line('M14 22h68v60H14zM14 40h68M32 12v16M64 12v16', 7, GREY)),
+  'home/small-clock.png': mark(line('M48 84a36 36 0 1 0 0-72a36 36 0 1 0 0 72zM48 28v20l14 10', 7, GREY)),
   'home/track-thumb.png': { size: 48, svg: `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="#FFFFFF"/><circle cx="24" cy="24" r="14" fill="${GREEN}"/></svg>` },
-  'home/forward-30.png': mark(`${line('M78 48a30 30 0 1 1-9-21.4M70 10v17H53', 6)}<text x="46" y="59" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="28" fill="${INK}">30</text>`),
-  'home/rewind-15.png': mark(`${line('M18 48a30 30 0 1 0 9-21.4M26 10v17h17', 6)}<text x="50" y="59" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="28" fill="${INK}">15</text>`),
+  'home/forward-30.png': mark(`${line('M78 48a30 30 0 1 1-9-21.4M70 10v17H53', 6, GREY)}<text x="46" y="59" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="28" fill="${GREY}">30</text>`),
+  'home/rewind-15.png': mark(`${line('M18 48a30 30 0 1 0 9-21.4M26 10v17h17', 6, GREY)}<text x="50" y="59" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="28" fill="${GREY}">15</text>`),
   'home/follow-icon.png': mark(`${line('M38 46a14 14 0 1 0 0-28a14 14 0 1 0 0 28zM10 82c0-16 12-26 28-26s28 10 28 26M78 30v24M66 42h24', 7)}`),
   'home/share-plane.png': mark(`<path d="M86 12L10 42l28 12 12 28z" fill="none" stroke="${INK}" stroke-width="7" stroke-linejoin="round"/>${line('M86 12L38 54', 7)}`),
   'home/shopify.png': mark(`${line('M18 30h60l-6 52H24zM34 40V28a14 14 0 0 1 28 0v12', 7)}`),

@@ -75,6 +75,16 @@ const lineIcons: Array<[string, React.ComponentType<IconProps>]> = [
   ['history', HistoryIcon], ['react', ReactionsIcon], ['trash', TrashIcon], ['plus', PlusIcon], ['cal', CalendarIcon],
 ];
 
+// Pictures that keep their own colours wherever they are drawn; every other picture is a single-colour
+// mark that screens tint with a theme colour, and is shown here tinted the same way.
+const OWN_COLOURS = new Set([
+  'logo_transparent', 'logo_whitebg', 'slider', 'intro_image_1', 'intro_image_2', 'intro_image_3',
+  'velko_icon_white_bg_rounded', 'google_icon', 'instagram_icon', 'facebook_icon', 'play_circle', 'track_thumb',
+  'velko_logo_whitebg_square',
+  // grey marks, drawn untinted over either theme's background
+  'search_icon', 'activity_menu_icon', 'right_arrow', 'small_calendar', 'small_clock', 'forward_30', 'rewind_15',
+]);
+
 function Row({ children }: { children: React.ReactNode }) {
   return <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10, marginBottom: 12 }}>{children}</View>;
 }
@@ -143,7 +153,12 @@ function Kit(): React.JSX.Element {
             {(['auth', 'dash'] as const).flatMap(group =>
               Object.entries(IMAGES[group]).map(([key, source]) => (
                 <View key={`${group}.${key}`} style={{ padding: 2, backgroundColor: theme.colors.backgroundLight }}>
-                  <Image accessibilityLabel={key} source={source} style={{ width: 36, height: 36 }} resizeMode="contain" />
+                  <Image
+                    accessibilityLabel={key}
+                    source={source}
+                    style={[{ width: 36, height: 36 }, OWN_COLOURS.has(key) ? null : { tintColor: text }]}
+                    resizeMode="contain"
+                  />
                 </View>
               )),
             )}
