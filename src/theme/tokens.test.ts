@@ -1,6 +1,28 @@
+import { moderateScale } from './scaling';
+import { shadow, spacing } from './tokens';
 import type * as TokensModule from './tokens';
 
+describe('spacing and shadows', () => {
+  it('runs the spacing scale from 2 to 50 in its order, with xss between xs and s', () => {
+    expect(Object.entries(spacing)).toEqual([
+      ['xxxxs', 2], ['xxxs', 4], ['xxs', 8], ['xs', 12], ['xss', 14], ['s', 16],
+      ['sm', 20], ['m', 24], ['l', 28], ['xl', 32], ['xxl', 40], ['xxxl', 50],
+    ]);
+  });
 
+  it('builds both shadow presets from the light palette, the header one scaled', () => {
+    expect(shadow.primary).toEqual({
+      shadowColor: '#000000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 3.84, elevation: 5,
+    });
+    expect(shadow.headerShadow).toEqual({
+      shadowColor: '#00B050',
+      shadowOffset: { width: 0, height: moderateScale(10) },
+      shadowOpacity: 0.15,
+      shadowRadius: moderateScale(4),
+      elevation: moderateScale(15),
+    });
+  });
+});
 
 describe('fonts', () => {
   afterEach(() => jest.resetModules());

@@ -7,6 +7,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BlurView } from '../../platform/blurView';
 import type { ThemeState } from '../../store/slices/themeSlice';
 import { themeReducer } from '../../store/slices/themeSlice';
 import { LoadingProvider, useGlobalLoading } from './LoadingProvider';
@@ -102,9 +103,9 @@ it.each([
 });
 
 it.each([
-  ['dark', { userSelectedTheme: 'dark', systemTheme: 'light' }, 'rgba(0, 0, 0, 0.3)'],
-  ['light', { userSelectedTheme: 'system', systemTheme: 'light' }, 'rgba(255, 255, 255, 0.3)'],
-] as const)('tints the overlay for the %s theme and spins in the primary green', (_name, theme, tint) => {
+  ['dark', { userSelectedTheme: 'dark', systemTheme: 'light' }, 'rgba(0, 0, 0, 0.3)', ['dark', 3, 'rgba(0, 0, 0, 0.5)']],
+  ['light', { userSelectedTheme: 'system', systemTheme: 'light' }, 'rgba(255, 255, 255, 0.3)', ['extraLight', 2, 'rgba(255, 255, 255, 0.7)']],
+] as const)('tints and blurs the overlay for the %s theme and spins in the primary green', (_name, theme, tint, blur) => {
   const { store, actions } = setup(theme);
   act(() => {
     store.dispatch(actions.home.actions.set({ isLoading: true }));
@@ -113,6 +114,8 @@ it.each([
   const tints = overlay.findAll((node: TestNode) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor === tint);
   expect(tints.length).toBeGreaterThan(0);
   expect(overlay.findByProps({ size: 'large' }).props.color).toBe('#00B050');
+  const [blurType, blurAmount, fallbackColor] = blur;
+  expect(overlay.findByType(BlurView).props).toMatchObject({ blurType, blurAmount, fallbackColor });
 });
 
 it('reads missing slices as not loading', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
@@ -7,7 +7,7 @@ import { moderateScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
 import { Text } from './Text';
 
-export type HeaderProps = {
+export type HeaderProps = ViewProps & {
   title?: string;
   centerComponent?: React.ReactNode;
   leftIcon?: React.ReactNode;
@@ -37,11 +37,13 @@ export function Header({
   leftAccessibilityLabel = 'Back',
   rightAccessibilityLabel,
   testID,
+  ...rest
 }: HeaderProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
   return (
     <View
+      {...rest}
       testID={testID}
       style={[
         {

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,29 +7,28 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale } from '../../theme/scaling';
 import { Header } from './Header';
 
-export type LayoutProps = {
+export type LayoutProps = ViewProps & {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   hideStatusBar?: boolean;
   fullScreen?: boolean;
-  testID?: string;
 };
 
-function LayoutShell({ children, style, hideStatusBar = false, fullScreen = false, testID }: LayoutProps) {
+function LayoutShell({ children, style, hideStatusBar = false, fullScreen = false, ...rest }: LayoutProps) {
   const { theme, isDark } = useTheme();
   const background = theme.colors.background;
   const barStyle = isDark ? 'light-content' : 'dark-content';
 
   if (fullScreen) {
     return (
-      <View testID={testID} style={[{ flex: 1, backgroundColor: background }, style]}>
+      <View {...rest} style={[{ flex: 1, backgroundColor: background }, style]}>
         <StatusBar translucent backgroundColor="transparent" barStyle={barStyle} hidden={hideStatusBar} />
         {children}
       </View>
     );
   }
   return (
-    <SafeAreaView testID={testID} edges={['top', 'left', 'right']} style={[{ flex: 1, backgroundColor: background }, style]}>
+    <SafeAreaView {...rest} edges={['top', 'left', 'right']} style={[{ flex: 1, backgroundColor: background }, style]}>
       <StatusBar backgroundColor={background} barStyle={barStyle} hidden={hideStatusBar} />
       <View style={{ flex: 1 }}>{children}</View>
     </SafeAreaView>
@@ -47,7 +46,7 @@ function LayoutBody({ children, style, scrollable = false, ...rest }: LayoutBody
   const bodyStyle: ViewStyle = { flex: 1, padding: moderateScale(16), backgroundColor: theme.colors.background };
   if (!scrollable) {
     return (
-      <View testID={rest.testID} style={[bodyStyle, style]}>
+      <View {...rest} style={[bodyStyle, style]}>
         {children}
       </View>
     );

@@ -3,6 +3,9 @@ import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StatusBar, StyleSheet, Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 
+import i18next from 'i18next';
+
+import type { TranslationKey } from '../../services/i18n/translations/en';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { moderateScale } from '../../theme/scaling';
 import { Button } from './Button';
@@ -27,6 +30,12 @@ describe('Text', () => {
   it('fills placeholders from txOptions', () => {
     renderWithProviders(<Text tx="auth.passwordMinLength" txOptions={{ minLength: 8 }} />);
     expect(screen.getByText('At least 8 characters')).toBeTruthy();
+  });
+
+  it('falls back to the children when the translation is empty', () => {
+    i18next.addResource('en', 'translation', 'kitTest.blank', '');
+    renderWithProviders(<Text tx={'kitTest.blank' as TranslationKey}>kept children</Text>);
+    expect(screen.getByText('kept children')).toBeTruthy();
   });
 
   it('shows the children when there is no tx', () => {
@@ -177,6 +186,11 @@ describe('Header', () => {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: '#E5E5EA',
     });
+  });
+
+  it('hands props it does not name to the bar view', () => {
+    renderWithProviders(<Header title="Named" testID="bar" accessibilityLabel="Top bar" />);
+    expect(screen.getByTestId('bar').props.accessibilityLabel).toBe('Top bar');
   });
 
   it('shows no title for an empty one', () => {
