@@ -278,7 +278,7 @@ const ENDPOINT_CASES: EndpointCase[] = [
     path: 'api-getallplaylist',
     who: 'user',
     query: id => ({ userid: id }),
-    check: body => expect(rows(body, 'playlist')).toContainEqual({ _id: '701', playlist_name: 'Commute', playlist_desc: TEXT, playlist_thumb: TEXT, episodeCount: 4 }),
+    check: body => expect(rows(body, 'playlist')).toContainEqual({ _id: '701', playlist_name: 'Commute', playlist_desc: TEXT, playlist_thumb: TEXT, episodeCount: 7 }),
   },
   {
     key: 'getEpisodesByPlaylist',
@@ -287,8 +287,8 @@ const ENDPOINT_CASES: EndpointCase[] = [
     who: 'user',
     query: id => ({ userid: id, playlistId: '701', page: '1' }),
     check: body => {
-      expect(body).toMatchObject({ total_no_of_page: 1, current_page: 1 });
-      expect(rows(body, 'allepisodelist').map(e => e._id)).toHaveLength(4);
+      expect(body).toMatchObject({ total_no_of_page: 2, current_page: 1 });
+      expect(rows(body, 'allepisodelist').map(e => e._id)).toHaveLength(5);
     },
   },
   {

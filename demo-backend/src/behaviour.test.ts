@@ -262,6 +262,31 @@ describe('paging', () => {
     expect(rows(page3.body, 'allwebnames')).toEqual([]);
   });
 
+  it.each([
+    ['liked articles', 'api-getArticleLike', {}, 'allarticlesLists', 15],
+    ['reading history', 'api-getArticleHistory', {}, 'allarticlesLists', 14],
+    ['playlist episodes', 'api-episodelistbyplaylist', { playlistId: '701' }, 'allepisodelist', 7],
+  ])('the sample %s span two pages, and the page after the last is empty', async (_name, path, extra, key, total) => {
+    const seen: unknown[] = [];
+    let totalPages = 0;
+    for (let page = 1; page <= 3; page += 1) {
+      const answer = await call('GET', path, { query: { userid: userId, ...extra, page: String(page) } });
+      expect(answer.body).toMatchObject({ current_page: page });
+      totalPages = Number(answer.body.total_no_of_page);
+      seen.push(...ids(answer.body, key, '_id'));
+    }
+    expect(totalPages).toBe(2);
+    expect(seen).toHaveLength(total);
+    expect(new Set(seen).size).toBe(total);
+  });
+
+  it('My Feed of a reader who follows "Latest News" holds every news story', async () => {
+    await call('GET', 'webapi-followingitems', { query: { uid: userId, object_id: '1', object_type: 'category' } });
+    const feed = await call('POST', 'webapi-below-top10New', { json: { user_id: userId } });
+    const categories = new Set(rows(feed.body, 'allarticlesLists').filter(row => row.type === 'article').map(row => row.category_id));
+    expect(categories).toEqual(new Set(['2', '3', '4', '5', '6']));
+  });
+
   it('pages article search by token', async () => {
     const first = await call('POST', 'webapi-searcharticles', { json: { userid: userId, keyword: 'a', token: '' } });
     expect(rows(first.body, 'allarticlesLists')).toHaveLength(8);

@@ -27,6 +27,15 @@ export function likedBy(ctx: RequestContext, key: string): boolean {
   return viewer !== null && (ctx.state.likes.get(key)?.has(viewer) ?? false);
 }
 
+/** Flips the user's like of one content key and says whether it is liked now. */
+export function toggleLike(ctx: RequestContext, key: string, userId: string): boolean {
+  const likes = ctx.state.likeSet(key);
+  const liked = !likes.has(userId);
+  if (liked) likes.add(userId);
+  else likes.delete(userId);
+  return liked;
+}
+
 export function commentCount(ctx: RequestContext, contentId: string): number {
   const postId = `post_${contentId}`;
   return ctx.state.comments.filter(comment => comment.postId === postId).length;

@@ -15,6 +15,18 @@ export function refusalBody(message: string, extra: Record<string, unknown> = {}
   return { success: false, status: 'error', message, ...extra };
 }
 
+/**
+ * Folder and playlist changes answer inside a passing answer: `status` "1" when done, "0" when refused, with the
+ * reason for the user in `messaage` (the field those screens read; `message` carries it too).
+ */
+export function changeDone(messaage: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { success: true, status: '1', messaage, message: messaage, ...extra };
+}
+
+export function changeDeclined(messaage: string): Record<string, unknown> {
+  return { success: true, status: '0', messaage, message: messaage };
+}
+
 export function refuse(statusCode: number, message: string, extra: Record<string, unknown> = {}): never {
   throw new HttpRefusal(statusCode, refusalBody(message, extra));
 }

@@ -189,7 +189,8 @@ export class DemoState {
         .filter((_, index) => index % 9 === 0)
         .slice(0, 14)
         .map((article, index) => ({ nid: article.nid, viewedMs: SEED_NOW_MS - index * 3600 * 1000 }));
-      for (const article of this.articles.slice(0, 30).filter((_, index) => index % 4 === 1)) {
+      // Enough likes for two pages of the liked list.
+      for (const article of this.articles.slice(0, 60).filter((_, index) => index % 4 === 1)) {
         this.likeSet(`a:${article.nid}`).add('1001');
       }
       this.likeSet(`e:${this.episodes[0]._id}`).add('1001');
@@ -215,7 +216,8 @@ export class DemoState {
           userId: '1001',
           playlist_name: 'Commute',
           playlist_desc: 'Short listens for the train',
-          episodeIds: [this.episodes[0]._id, this.episodes[6]._id, this.episodes[12]._id, this.episodes[18]._id],
+          // Two pages of episodes.
+          episodeIds: [0, 6, 12, 18, 24, 36, 48].map(index => this.episodes[index]._id),
           createdMs: SEED_NOW_MS - 7000,
         },
         {

@@ -1,4 +1,4 @@
-import { articleRow, categoryOf, channelName, episodeFeedRow, findArticle, isVideo, likeCount, searchRow } from '../content';
+import { articleRow, categoryOf, channelName, episodeFeedRow, findArticle, isVideo, likeCount, searchRow, toggleLike } from '../content';
 import { refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { member, optional, required, tokenPage, viewerId } from '../routing';
@@ -34,7 +34,11 @@ function myFeed(ctx: RequestContext): FeedEntry[] {
   let articles: readonly Article[] = ctx.state.articles;
   if (data && (data.followedCategories.length > 0 || data.followedChannels.length > 0)) {
     const { followedCategories, followedChannels } = data;
-    articles = articles.filter(a => followedCategories.includes(a.categoryId) || followedChannels.includes(a.channelId));
+    // "Latest News" owns no articles: following it follows every news story.
+    const allNews = followedCategories.includes(LATEST_NEWS_ID);
+    articles = articles.filter(
+      a => (allNews && !isVideo(a)) || followedCategories.includes(a.categoryId) || followedChannels.includes(a.channelId),
+    );
   }
   return withEpisodes(ctx, newestFirst(articles), 5, 0);
 }
@@ -90,10 +94,7 @@ function likeArticle(ctx: RequestContext): unknown {
   const nid = required(ctx, 'nodeid', { maxLength: 20 });
   const article = findArticle(ctx, nid);
   if (!article) return refuse(404, 'Unknown article.');
-  const likes = ctx.state.likeSet(`a:${article.nid}`);
-  const liked = !likes.has(user.id);
-  if (liked) likes.add(user.id);
-  else likes.delete(user.id);
+  const liked = toggleLike(ctx, `a:${article.nid}`, user.id);
   return {
     success: true,
     status: 'success',

@@ -1,5 +1,5 @@
 import { findArticle, folderArticleRow, libraryRow } from '../content';
-import { refuse } from '../http';
+import { changeDeclined as declined, changeDone as done, refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { absolute, member, pageNumber, pageOf, required, text } from '../routing';
 import type { Article } from '../seed';
@@ -9,14 +9,6 @@ import type { Folder } from '../state';
 const LIST_PAGE_SIZE = 10;
 const MAX_FOLDERS = 50;
 const MAX_FOLDER_NAME = 50;
-
-function declined(messaage: string): Record<string, unknown> {
-  return { success: true, status: '0', messaage, message: messaage };
-}
-
-function done(messaage: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { success: true, status: '1', messaage, message: messaage, ...extra };
-}
 
 function pagedArticles(ctx: RequestContext, articles: Article[], row: (ctx: RequestContext, a: Article) => Record<string, unknown>) {
   const page = pageNumber(ctx);

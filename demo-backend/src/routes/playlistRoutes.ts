@@ -1,5 +1,5 @@
 import { episodeRecord } from '../content';
-import { refuse } from '../http';
+import { changeDeclined as declined, changeDone as done, refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { absolute, member, optional, pageNumber, pageOf, required, tokenPage } from '../routing';
 import type { Playlist } from '../state';
@@ -9,15 +9,6 @@ const PLAYLIST_PAGE_SIZE = 5;
 const SEARCH_PAGE_SIZE = 6;
 const MAX_PLAYLISTS = 50;
 const MAX_NAME = 60;
-
-/** A change the backend refuses inside a successful answer: `status` "0" with the reason in `messaage`. */
-function declined(messaage: string): Record<string, unknown> {
-  return { success: true, status: '0', messaage, message: messaage };
-}
-
-function done(messaage: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { success: true, status: '1', messaage, message: messaage, ...extra };
-}
 
 function notFound(message: string): never {
   // The playlist screens read `messaage` from a refused answer too.

@@ -1,4 +1,4 @@
-import { episodeRecord, followsPodcast, likeCount, podcastAlias, podcastSummary } from '../content';
+import { episodeRecord, followsPodcast, likeCount, podcastAlias, podcastSummary, toggleLike } from '../content';
 import { refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { absolute, member, optional, required, timeCursor, tokenPage } from '../routing';
@@ -152,10 +152,7 @@ function likeEpisode(ctx: RequestContext): unknown {
   const episode = findEpisode(ctx, required(ctx, 'episodeid', { maxLength: 40 }));
   if (!episode) return refuse(404, 'Unknown episode.');
   const key = `e:${episode._id}`;
-  const likes = ctx.state.likeSet(key);
-  const liked = !likes.has(user.id);
-  if (liked) likes.add(user.id);
-  else likes.delete(user.id);
+  const liked = toggleLike(ctx, key, user.id);
   return {
     success: true,
     status: 'success',
