@@ -18,6 +18,14 @@ function Home(): React.JSX.Element {
   return <Text>Home stack</Text>;
 }
 
+function renderGate() {
+  return render(
+    <AppOpenAdController>
+      <Home />
+    </AppOpenAdController>,
+  );
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   memory.state.appOpenAds.length = 0;
@@ -37,22 +45,14 @@ describe('AppOpenAdController', () => {
 
   it('opens at once without an open unit and requests no ad', () => {
     unitFor.mockReturnValue('');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     expect(screen.getByText('Home stack')).toBeTruthy();
     expect(memory.state.appOpenAds).toEqual([]);
   });
 
   it('shows the white screen until 4000 ms have passed when the ad never loads', () => {
     unitFor.mockReturnValue('open-unit');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     const [ad] = memory.state.appOpenAds;
     expect(ad.unitId).toBe('open-unit');
     expect(ad.options).toEqual({ requestNonPersonalizedAdsOnly: true });
@@ -67,11 +67,7 @@ describe('AppOpenAdController', () => {
   it('on iOS shows an ad loaded at 1 s about 100 ms later and opens when it is closed', () => {
     Platform.OS = 'ios';
     unitFor.mockReturnValue('open-unit');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     const [ad] = memory.state.appOpenAds;
     act(() => jest.advanceTimersByTime(1000));
     act(() => ad.emit('loaded'));
@@ -98,11 +94,7 @@ describe('AppOpenAdController', () => {
 
   it('opens on an ad error', () => {
     unitFor.mockReturnValue('open-unit');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     act(() => memory.state.appOpenAds[0].emit('error', new Error('no fill')));
     expect(screen.getByText('Home stack')).toBeTruthy();
   });
@@ -110,11 +102,7 @@ describe('AppOpenAdController', () => {
   it('opens when a loaded ad cannot be shown, instead of staying white', async () => {
     Platform.OS = 'android';
     unitFor.mockReturnValue('open-unit');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     const [ad] = memory.state.appOpenAds;
     ad.show = () => Promise.reject(new Error('ad expired'));
     act(() => ad.emit('loaded'));
@@ -126,11 +114,7 @@ describe('AppOpenAdController', () => {
 
   it('shows an ad that loads after the time limit over the open home stack', () => {
     unitFor.mockReturnValue('open-unit');
-    render(
-      <AppOpenAdController>
-        <Home />
-      </AppOpenAdController>,
-    );
+    renderGate();
     act(() => jest.advanceTimersByTime(4000));
     const [ad] = memory.state.appOpenAds;
     act(() => ad.emit('loaded'));
