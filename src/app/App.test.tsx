@@ -4,6 +4,8 @@ import React from 'react';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { setGuestUser } from '../store/slices/authSlice';
+import { setVideoActive } from '../store/slices/homeSlice';
+import { setUserSelectedTheme } from '../store/slices/themeSlice';
 import { createAppStore } from '../store/store';
 import { AppShell } from './App';
 
@@ -86,6 +88,14 @@ jest.mock('../platform/colorScheme', () => ({
 jest.mock('../platform/appState', () => ({
   appState: require('../platform/appState/memoryAppState').createMemoryAppState('active'),
 }));
+
+jest.mock('../platform/navigationBar', () => ({
+  navigationBar: require('../platform/navigationBar/memoryNavigationBar').createMemoryNavigationBar(),
+}));
+jest.mock('../platform/googleSignIn', () => ({
+  googleSignIn: require('../platform/googleSignIn/memoryGoogleSignIn').createMemoryGoogleSignIn(),
+}));
+jest.mock('../config/config', () => ({ ...jest.requireActual('../config/config'), WEB_CLIENT_ID: 'web-client.example' }));
 
 jest.mock('../navigation/AppNavigator', () => {
   const { Text } = require('react-native');
@@ -227,4 +237,37 @@ it('follows the system colour scheme and re-reads it when the app returns to the
     appState.set('active');
   });
   expect(store.getState().theme.systemTheme).toBe('dark');
+});
+
+it('colours the navigation bar from the system scheme, not the app theme, and again when the scheme changes', async () => {
+  const { navigationBar } = require('../platform/navigationBar') as { navigationBar: { colors: unknown[] } };
+  const { colorScheme } = require('../platform/colorScheme') as {
+    colorScheme: { set(scheme: 'light' | 'dark' | null): void };
+  };
+  navigationBar.colors.length = 0;
+  act(() => colorScheme.set('light'));
+  const { store, view } = renderApp();
+  store.dispatch(setUserSelectedTheme('dark'));
+  expect(navigationBar.colors).toEqual([['#FFFFFF', 'dark']]);
+
+  act(() => colorScheme.set('dark'));
+  expect(navigationBar.colors).toEqual([['#FFFFFF', 'dark'], ['#000000', 'light']]);
+
+  view.unmount();
+  act(() => colorScheme.set('light'));
+  expect(navigationBar.colors).toHaveLength(2);
+});
+
+it('configures Google sign-in with the web client id and clears a saved video-active flag', async () => {
+  const { googleSignIn } = require('../platform/googleSignIn') as { googleSignIn: { configurations: unknown[] } };
+  googleSignIn.configurations.length = 0;
+  const { store } = renderApp();
+  store.dispatch(setVideoActive(true));
+  expect(googleSignIn.configurations).toEqual([]);
+
+  await act(async () => mockDeferred.resolveI18n());
+  await screen.findByText('first screen');
+
+  expect(googleSignIn.configurations).toEqual([{ webClientId: 'web-client.example', offlineAccess: false }]);
+  expect(store.getState().home.isVideoActive).toBe(false);
 });
