@@ -1,9 +1,13 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { getAuthToken, storeAuthToken } from '../../api/tokenStore';
 import type { createMemoryExternalLinks } from '../../platform/externalLinks/memoryExternalLinks';
 import type { createMemoryAppleSignIn } from '../../platform/appleSignIn/memoryAppleSignIn';
+import type { createMemoryShare } from '../../platform/share/memoryShare';
+import { INSTAGRAM_PROFILE_URL } from '../../config/config';
 import { rootReducer } from '../../store/rootReducer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GUEST_USER } from './guestUser';
@@ -20,12 +24,37 @@ jest.mock('../../api/actions/profileActions', () => {
 jest.mock('../../platform/externalLinks', () => ({
   externalLinks: require('../../platform/externalLinks/memoryExternalLinks').createMemoryExternalLinks(),
 }));
+jest.mock('../../platform/share', () => ({
+  shareService: require('../../platform/share/memoryShare').createMemoryShare(),
+}));
 jest.mock('../../platform/appleSignIn', () => ({
   appleSignIn: require('../../platform/appleSignIn/memoryAppleSignIn').createMemoryAppleSignIn(),
 }));
 
 const links: ReturnType<typeof createMemoryExternalLinks> = jest.requireMock('../../platform/externalLinks').externalLinks;
 const apple: ReturnType<typeof createMemoryAppleSignIn> = jest.requireMock('../../platform/appleSignIn').appleSignIn;
+const share: ReturnType<typeof createMemoryShare> = jest.requireMock('../../platform/share').shareService;
+
+const Stack = createNativeStackNavigator();
+
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`route ${route.name}`}</Text>;
+}
+
+const PAGES = ['ProfileDetails', 'LocationService', 'About', 'Feedback', 'PrivacyPolicy', 'TermOfService', 'ContactUs'];
+
+/** The profile tab with stand-ins for the screens its rows open. */
+function renderInStack(preloadedState: object) {
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      {PAGES.map(page => (
+        <Stack.Screen key={page} name={page} component={RouteStandIn} />
+      ))}
+    </Stack.Navigator>,
+    { withNavigation: true, preloadedState },
+  );
+}
 
 const initial = rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -41,6 +70,8 @@ const signedIn = {
 
 beforeEach(async () => {
   links.opened.length = 0;
+  links.openable = url => /^(https?|mailto):/.test(url);
+  share.shared.length = 0;
   apple.supported = true;
   await storeAuthToken('member-token');
 });
@@ -85,6 +116,73 @@ describe('profile tab, signed in', () => {
     expect(seen.at(-1)).toEqual({ email: null, profile: initial.profile, search: initial.search });
   });
 
+  it('draws the rows in their order', () => {
+    renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
+    const rows = ['Appearance', 'General', 'Notifications', 'Location', 'About', 'Rate the app', 'Send Feedback',
+      'Privacy Policy', 'Terms of Service', 'Contact Us', 'Delete Account', 'Tell a Friend', 'STAY IN TOUCH',
+      'Follow on Twitter', 'Follow on Instagram', 'Like on Facebook', 'Sign Out'];
+    const drawn = screen
+      .getAllByText(/./)
+      .map(node => node.props.children)
+      .filter((text): text is string => typeof text === 'string' && rows.includes(text));
+    expect(drawn).toEqual(rows);
+  });
+
+  it.each([
+    ['Show Profile', 'ProfileDetails'],
+    ['Location', 'LocationService'],
+    ['About', 'About'],
+    ['Send Feedback', 'Feedback'],
+    ['Privacy Policy', 'PrivacyPolicy'],
+    ['Terms of Service', 'TermOfService'],
+    ['Contact Us', 'ContactUs'],
+  ])('%p opens %p', async (row, route) => {
+    renderInStack(signedIn);
+    fireEvent.press(screen.getByText(row));
+    expect(await screen.findByText(`route ${route}`)).toBeTruthy();
+  });
+
+  it('"Rate the app" opens the web review page where the store app cannot take the link', async () => {
+    renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
+    fireEvent.press(screen.getByText('Rate the app'));
+    await waitFor(() => expect(links.opened).toHaveLength(1));
+    expect(links.opened[0]).toMatch(/^https:\/\/apps\.apple\.com\/app\/id.+\?action=write-review$/);
+  });
+
+  it('"Tell a Friend" shares the invitation with the store address', async () => {
+    renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
+    fireEvent.press(screen.getByText('Tell a Friend'));
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(share.shared[0]).toEqual({
+      title: 'Share Velko App',
+      message: 'Hey! Check out this app I\u2019ve been using:\nhttps://apps.example.com/ios/velko',
+    });
+  });
+
+  it('the notifications switch is local and on again after a remount', async () => {
+    const first = renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
+    await waitFor(() => expect(first.store.getState().profile.termOfService).toEqual({}));
+    const before = JSON.stringify(first.store.getState());
+    fireEvent(screen.getByLabelText('Notifications'), 'valueChange', false);
+    expect(screen.getByLabelText('Notifications')).toHaveProp('value', false);
+    expect(JSON.stringify(first.store.getState())).toBe(before);
+    first.unmount();
+    renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
+    expect(screen.getByLabelText('Notifications')).toHaveProp('value', true);
+  });
+
+  it.each([
+    ['dark', 'System'],
+    ['light', 'Dark'],
+  ] as const)('on a dark device with the choice %p, "System" leaves %p highlighted', (stored, highlighted) => {
+    renderWithProviders(<ProfileScreen />, {
+      withNavigation: true,
+      preloadedState: { ...signedIn, theme: { userSelectedTheme: stored, systemTheme: 'dark' } },
+    });
+    fireEvent.press(screen.getByLabelText('System'));
+    expect(screen.getByLabelText(highlighted)).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+  });
+
   it('pressing a theme segment stores that choice', () => {
     const { store } = renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
     fireEvent.press(screen.getByLabelText('Light'));
@@ -96,6 +194,8 @@ describe('profile tab, signed in', () => {
     renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
     fireEvent.press(screen.getByText('Follow on Twitter'));
     await waitFor(() => expect(links.opened).toEqual(['https://social.example.com/x/velko']));
+    fireEvent.press(screen.getByText('Follow on Instagram'));
+    await waitFor(() => expect(links.opened).toEqual(['https://social.example.com/x/velko', INSTAGRAM_PROFILE_URL]));
   });
 });
 

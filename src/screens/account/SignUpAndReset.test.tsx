@@ -162,6 +162,39 @@ describe('ForgotPassword screen', () => {
     expect(screen.queryByTestId('forgotPassword.newPassword.input')).toBeNull();
   });
 
+  it('after a refused code request, an emptied e-mail field says it is required', async () => {
+    server.respondOnce('GET', RESET_PATH, { json: { success: true, user_info: { status: 0, message: 'No such account.' } } });
+    renderFrom('ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'ann@example.com');
+    fireEvent.press(screen.getByTestId('forgotPassword.sendOtp.button'));
+    await waitFor(() =>
+      expect(toastShow).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text2: 'No such account.' })),
+    );
+    expect(screen.queryByText('Email is required')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), '');
+    expect(screen.getByText('Email is required')).toBeTruthy();
+    expect(screen.queryByTestId('forgotPassword.otp.input')).toBeNull();
+  });
+
+  it('a refused new password keeps the new-password step and does not return to "Login"', async () => {
+    server.respondOnce('GET', RESET_PATH, accepted('Code sent.'));
+    renderFrom('ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'ann@example.com');
+    fireEvent.press(screen.getByTestId('forgotPassword.sendOtp.button'));
+    fireEvent.changeText(await screen.findByTestId('forgotPassword.otp.input'), 'AB12C');
+    server.respondOnce('GET', RESET_PATH, accepted('Code verified.'));
+    fireEvent.press(screen.getByTestId('forgotPassword.verifyOtp.button'));
+    fireEvent.changeText(await screen.findByTestId('forgotPassword.newPassword.input'), 'N3w&Pass');
+    fireEvent.changeText(screen.getByTestId('forgotPassword.confirmNewPassword.input'), 'N3w&Pass');
+    server.respondOnce('GET', RESET_PATH, { json: { success: true, user_info: { status: 0, message: 'Code expired.' } } });
+    fireEvent.press(screen.getByTestId('forgotPassword.resetPassword.button'));
+    await waitFor(() =>
+      expect(toastShow).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: 'Code expired.' })),
+    );
+    expect(screen.getByTestId('forgotPassword.newPassword.input')).toBeTruthy();
+    expect(screen.queryByText('stand-in Login')).toBeNull();
+  });
+
   it('an e-mail with a trailing blank keeps Send OTP disabled', () => {
     renderFrom('ForgotPassword');
     fireEvent.changeText(screen.getByTestId('forgotPassword.email.input'), 'ann@example.com ');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { getAuthToken, storeAuthToken } from '../../../api/tokenStore';
+import { rootReducer } from '../../../store/rootReducer';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ProfileScreen } from '../ProfileScreen';
 
@@ -40,7 +42,12 @@ jest.mock('../../../api/actions/profileActions', () => {
 const signedIn = {
   auth: { user: { id: '42', email: 'ann@example.com', name: 'Ann' }, isAuthenticated: true },
   user: { email: 'ann@example.com', userID: '42', name: 'Ann', isFirstLaunch: false },
+  theme: { userSelectedTheme: 'dark' as const },
+  home: { selectedCategoryId: '7' } as never,
+  profile: { userProfile: { 'First Name': 'Ann', Email: 'ann@example.com' } as never },
 };
+
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
 
 const sent = (message = 'OTP has been sent to your registered email.') => ({
   success: true,
@@ -110,6 +117,17 @@ describe('account deletion dialogs', () => {
     expect(screen.getByText('Please enter your OTP to confirm deletion of account')).toBeTruthy();
   });
 
+  it('the back action on the status dialog only closes it, even with a code sent', async () => {
+    renderProfile();
+    fireEvent.press(screen.getByText('Delete Account'));
+    fireEvent.press(screen.getByText('Proceed'));
+    await screen.findByText('OTP has been sent to your registered email.');
+    const [statusDialog] = screen.UNSAFE_getAllByType(Modal).filter(modal => modal.props.visible);
+    fireEvent(statusDialog, 'requestClose');
+    await waitFor(() => expect(screen.queryByText('OTP has been sent to your registered email.')).toBeNull());
+    expect(screen.queryByTestId('deleteAccount.code.input')).toBeNull();
+  });
+
   it('Delete with an empty field does nothing; with blanks it asks for the code and keeps the entry open', async () => {
     renderProfile();
     const field = await openCodeEntry();
@@ -166,6 +184,9 @@ describe('account deletion dialogs', () => {
     expect(state.auth.user).toBeNull();
     expect(state.auth.isAuthenticated).toBe(false);
     expect(state.user.isFirstLaunch).toBe(false);
+    expect(state.home).toEqual(initial.home);
+    expect(state.profile).toEqual(initial.profile);
+    expect(state.theme.userSelectedTheme).toBe('dark');
     await waitFor(async () => expect(await getAuthToken()).toBeNull());
   });
 });
