@@ -7,9 +7,12 @@ import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryK
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
 import { declareTransientFields, restoreSlice } from './persistence';
+import { rootReducer } from './rootReducer';
 import { logoutAction, setAuthLoading, setGuestUser } from './slices/authSlice';
 import { initialAuthState } from './slices/authSlice';
 import { setUserSelectedTheme } from './slices/themeSlice';
+import { setFiltersUpdated } from './slices/filterUpdatesSlice';
+import { setVideoActive } from './slices/homeSlice';
 import { initialSearchState } from './slices/searchSlice';
 import { updateSearchArticleLikeStatus } from './slices/searchLikeActions';
 import { initialUserState, setFirstLaunchComplete, setUser } from './slices/userSlice';
@@ -263,6 +266,8 @@ describe('an expired sign-in (HTTP 403)', () => {
     store.dispatch(setUser({ userInfo: READER }));
     store.dispatch(setFirstLaunchComplete());
     store.dispatch(setGuestUser({ id: '41', email: READER.email, name: 'Rea' }));
+    store.dispatch(setVideoActive(true));
+    store.dispatch(setFiltersUpdated(true));
     const themeBefore = store.getState().theme;
     await storeAuthToken('expired-token');
     server.respond('GET', '/api/webapi-categorylist', { status: 403 });
@@ -272,8 +277,11 @@ describe('an expired sign-in (HTTP 403)', () => {
     await waitFor(() => expect(store.getState().user.email).toBeNull());
     const state = store.getState();
     expect(state.theme).toEqual(themeBefore);
-    expect(state.user).toEqual(initialUserState);
-    expect(state.auth).toEqual(initialAuthState);
+    const initial = rootReducer(undefined, { type: 'init' });
+    for (const key of Object.keys(initial) as Array<keyof typeof initial>) {
+      expect([key, state[key]]).toEqual([key, key === 'theme' ? themeBefore : initial[key]]);
+    }
+    expect(state.user.isFirstLaunch).toBe(true);
     expect(await getAuthToken()).toBeNull();
     expect(mockPushCalls).toContain('logout');
     expect(mockShowError).toHaveBeenCalledWith('Session expired', 'Please log in again');
