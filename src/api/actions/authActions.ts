@@ -1,4 +1,5 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
 
 import { showError, showSuccess } from '../../components/toast/toast';
@@ -179,6 +180,29 @@ function tiePushToUser(answer: SignInAnswer, info: SignInUserInfo): void {
   }
 }
 
+/** Keeps the token, then records the signed-in user; the token write comes first so the next requests carry it. */
+async function completeSignIn(
+  info: SignInUserInfo,
+  email: string,
+  loginType: LoginType,
+  dispatch: Dispatch,
+): Promise<UserInfo> {
+  const userInfo = buildUserInfo(info, email);
+  await keepToken(info);
+  dispatch(setUser({ userInfo, loginType }));
+  return userInfo;
+}
+
+/** The rejection text of a failed sign-in: a refusal as the answer states it, any other failure logged. */
+function signInFailureText(error: unknown): string {
+  if (error instanceof RefusedSignIn) {
+    return error.message;
+  }
+  const text = errorText(error);
+  console.error('Login failed:', text);
+  return text || 'Login failed';
+}
+
 export const loginUser = createAsyncThunk<UserInfo, LoginArgs, { rejectValue: string }>(
   'auth/loginUser',
   async ({ email, password }, { dispatch, rejectWithValue }) => {
@@ -188,19 +212,12 @@ export const loginUser = createAsyncThunk<UserInfo, LoginArgs, { rejectValue: st
       if (info?.status !== 1) {
         throw new RefusedSignIn(textOr(info?.message, 'Login failed.'));
       }
-      const userInfo = buildUserInfo(info, email);
-      await keepToken(info);
-      dispatch(setUser({ userInfo, loginType: 'email' }));
+      const userInfo = await completeSignIn(info, email, 'email', dispatch);
       // Only an accepted sign-in ties this device to the account.
       tiePushToUser(answer, info);
       return userInfo;
     } catch (error) {
-      if (error instanceof RefusedSignIn) {
-        return rejectWithValue(error.message);
-      }
-      const text = errorText(error);
-      console.error('Login failed:', text);
-      return rejectWithValue(text || 'Login failed');
+      return rejectWithValue(signInFailureText(error));
     }
   },
 );
@@ -218,17 +235,9 @@ export const socialLoginUser = createAsyncThunk<UserInfo, SocialLoginArgs, { rej
       if (info.status !== 1 && info.token === '') {
         throw new RefusedSignIn(textOr(info.message, 'Login failed.'));
       }
-      const userInfo = buildUserInfo(info, email);
-      await keepToken(info);
-      dispatch(setUser({ userInfo, loginType: provider }));
-      return userInfo;
+      return await completeSignIn(info, email, provider, dispatch);
     } catch (error) {
-      if (error instanceof RefusedSignIn) {
-        return rejectWithValue(error.message);
-      }
-      const text = errorText(error);
-      console.error('Login failed:', text);
-      return rejectWithValue(text || 'Login failed');
+      return rejectWithValue(signInFailureText(error));
     }
   },
 );
