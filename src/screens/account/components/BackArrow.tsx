@@ -1,10 +1,9 @@
 import React from 'react';
 
-import { ArrowLeftIcon } from '../../../components/icons/ArrowLeftIcon';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { Back } from '../../../components/icons/Back';
+import { moderateScale } from '../../../theme/scaling';
 
-/** The back arrow of the screens' header bars, in the theme's text colour. */
+/** The round back arrow of the sign-in stack's header bars. */
 export function BackArrow(): React.JSX.Element {
-  const { theme } = useTheme();
-  return <ArrowLeftIcon size={24} color={theme.colors.text} />;
+  return <Back width={moderateScale(36)} height={moderateScale(36)} />;
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IMAGES } from '../../../components/images';
+import { AppleIC } from '../../../components/icons/AppleIC';
+import { GoogleIC } from '../../../components/icons/GoogleIC';
 import { appleSignIn } from '../../../platform/appleSignIn';
-import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { useSocial } from '../hooks/useSocial';
 import type { SocialLoginResult } from '../socialSignIn';
@@ -17,12 +17,11 @@ export interface SocialLoginButtonsProps {
 }
 
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+const ICON_SIZE = moderateScale(56);
 
 /** The round Google and Apple buttons under the sign-in form; Apple only where Sign in with Apple exists. */
 export function SocialLoginButtons({ showGoogle, showApple, onResult, style }: SocialLoginButtonsProps): React.JSX.Element {
-  const { theme } = useTheme();
   const { handleGoogleLogin, handleAppleLogin } = useSocial({ onResult });
-  const box = [styles.button, { borderColor: theme.colors.border, backgroundColor: theme.colors.card }];
   return (
     <View style={[styles.row, style]}>
       {showGoogle ? (
@@ -30,9 +29,8 @@ export function SocialLoginButtons({ showGoogle, showApple, onResult, style }: S
           accessibilityRole="button"
           accessibilityLabel="Sign in with Google"
           hitSlop={hitSlop}
-          style={box}
           onPress={() => { handleGoogleLogin(); }}>
-          <Image source={IMAGES.auth.google_icon} style={styles.icon} />
+          <GoogleIC width={ICON_SIZE} height={ICON_SIZE} />
         </TouchableOpacity>
       ) : null}
       {showApple && appleSignIn.isSupported() ? (
@@ -40,9 +38,8 @@ export function SocialLoginButtons({ showGoogle, showApple, onResult, style }: S
           accessibilityRole="button"
           accessibilityLabel="Sign in with Apple"
           hitSlop={hitSlop}
-          style={box}
           onPress={() => { handleAppleLogin(); }}>
-          <Image source={IMAGES.auth.apple_icon} style={[styles.icon, { tintColor: theme.colors.text }]} />
+          <AppleIC width={ICON_SIZE} height={ICON_SIZE} />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -51,13 +48,4 @@ export function SocialLoginButtons({ showGoogle, showApple, onResult, style }: S
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: moderateScale(16) },
-  button: {
-    width: moderateScale(56),
-    height: moderateScale(56),
-    borderRadius: moderateScale(28),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: moderateScale(26), height: moderateScale(26), resizeMode: 'contain' },
 });

@@ -63,10 +63,9 @@ export function SegmentedControl<V extends string>({
             <Text
               style={[
                 styles.label,
-                { color: colors.textInactive },
                 textStyle,
                 selected ? activeTextStyle : null,
-                selected ? { color: colors.white, fontWeight: '600' } : null,
+                selected ? { color: colors.white, fontWeight: '600' } : { color: colors.textInactive },
               ]}>
               {option.label}
             </Text>
