@@ -519,10 +519,24 @@ describe('media and pages', () => {
     expect(beyond.status).toBe(416);
   });
 
-  it('serves generated pictures and refuses paths outside the media folders', async () => {
-    const picture = await fetch(`${demo.backend.origin}/demo/images/article-5001.png`);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  it('serves every picture the answers name, the placeholder included, and refuses paths outside the media folders', async () => {
+    const answers = [
+      ...rows((await call('POST', 'webapi-articlelistbycategory', { json: { cat_id: '1', userid: userId } })).body, 'allarticlesLists'),
+      ...rows((await call('POST', 'webapi-articlelistbycategory', { json: { cat_id: '3', userid: userId } })).body, 'allarticlesLists'),
+      ...rows((await call('GET', 'api-getallplaylist', { query: { userid: userId } })).body, 'playlist'),
+      ...rows((await call('POST', 'webapi-user-allfolderlist', { query: { userid: userId, page: '1' } })).body, 'folderList'),
+      ...rows((await call('GET', 'stream/post_5001', { query: { type: 'post' } })).body, 'comments'),
+      (await call('GET', 'api-podcast/id', { query: { id: 'pod-01', userid: userId, last_timestamp_ms: '0' } })).body,
+      (await call('GET', 'webapi-user-details', { query: { userid: userId } })).body,
+    ];
+    const fields = ['field_image_url', 'thumbnail', 'image', 'playlist_thumb', 'folder_thumb', 'podcast_image', 'ThumbnailUrls'];
+    const pictures = new Set(answers.flatMap(row => fields.map(field => row[field])).filter((v): v is string => typeof v === 'string' && v !== ''));
+    expect([...pictures].some(address => address.includes('velko-placeholder'))).toBe(true);
+    for (const address of pictures) {
+      const picture = await fetch(address);
+      expect([address, picture.status, picture.headers.get('content-type')]).toEqual([address, 200, 'image/png']);
+      expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    }
     for (const path of ['/demo/audio/..%2f..%2fsrc%2fapp.ts', '/demo/images/unknown.gif', '/demo/nothing']) {
       expect((await fetch(`${demo.backend.origin}${path}`)).status).toBe(404);
     }

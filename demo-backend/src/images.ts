@@ -82,8 +82,9 @@ const cache = new Map<string, Buffer>();
 
 /** The picture for a name under /demo/images/, or null for names the demo does not draw. */
 export function demoPicture(fileName: string): Buffer | null {
-  const match = /^([a-z]+)-([a-z0-9-]{1,40})\.png$/.exec(fileName);
+  // Checked first: the placeholder's name has the same form as the drawn ones.
   const placeholder = fileName === 'velko-placeholder.png';
+  const match = placeholder ? null : /^([a-z]+)-([a-z0-9-]{1,40})\.png$/.exec(fileName);
   if (!match && !placeholder) return null;
   const kind = match?.[1] ?? 'placeholder';
   const sizes: Record<string, [number, number]> = {
