@@ -5,6 +5,7 @@ import { normaliseGridPodcast, normaliseSearchPodcast, buildPodcastDetail } from
 import { normaliseFolder, normaliseLibraryArticle } from './library';
 import { wholeNumber, readAsNumber } from './reading';
 import { fakeArticleRow, fakeEpisodeRow } from '../../test/factories';
+import { answerRow } from '../../test/answerArbitraries';
 
 describe('reading rules', () => {
   it.each([
@@ -212,6 +213,7 @@ describe('podcast rows', () => {
       paginationToken: 'tok',
     });
     expect(normaliseSearchPodcast(null)).not.toHaveProperty('_id');
+    expect(Object.keys(normaliseSearchPodcast({ created_at_ms: 4, _id: 'p' }))).toEqual(['_id', 'title', 'description', 'publisher', 'thumbnail', 'rss', 'created_at_ms', 'followed']);
   });
 
   it('builds the podcast page with its paging defaults and only record episodes', () => {
@@ -263,56 +265,119 @@ describe('library rows', () => {
 });
 
 describe('any JSON-like answer', () => {
-  const row = fc.oneof(
-    fc.jsonValue(),
-    fc.dictionary(
-      fc.constantFrom('nid', 'id', '_id', 'ID', 'type', 'title', 'body', 'total_likes', 'isFavorite', 'favorite', 'field_image_url_value', 'articleCount', 'article_count'),
-      fc.oneof(fc.jsonValue(), fc.constant('episode')),
-    ),
-  );
+  const SCALAR = ['string', 'number'];
+  const ARTICLE_FIELDS = ['id', 'title', 'summary', 'category', 'category_name', 'category_id', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'full_url', 'type', 'image', 'field_image_url', 'field_image_url_value', 'nodealias', 'video_id', 'videoid', 'youtube_video_id', 'youtube_id'];
+  const ARTICLE_OPTIONAL = ['url', 'full_url', 'image', 'field_image_url', 'field_image_url_value', 'nodealias'];
+  const EPISODE_FIELDS = ['id', 'originalId', 'title', 'summary', 'category', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'type', 'audio', 'publisher', 'thumbnail', 'audio_length_sec', 'created_at', 'alias'];
+  const EPISODE_OPTIONAL = ['originalId', 'url', 'audio_length_sec', 'created_at', 'alias'];
+  const SEARCH_FIELDS = ['id', 'originalId', 'title', 'summary', 'category', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'nodealias', 'type', 'image', 'field_image_url'];
+  const SEARCH_OPTIONAL = ['originalId', 'image', 'field_image_url'];
 
-  it('gives feed items of the right shape or drops the row', () => {
+  /** The record holds the required fields and only known ones, in the given order, each a text or a number. */
+  function expectRecordShape(record: object, fields: string[], optional: string[], flagFields: string[] = []) {
+    const keys = Object.keys(record);
+    expect(keys).toEqual(fields.filter(field => field in record));
+    for (const field of fields.filter(name => !optional.includes(name))) {
+      expect(keys).toContain(field);
+    }
+    for (const [field, value] of Object.entries(record)) {
+      const kinds = flagFields.includes(field) ? [...SCALAR, 'boolean'] : SCALAR;
+      expect([field, kinds.includes(typeof value)]).toEqual([field, true]);
+    }
+  }
+
+  /** Whether the rows rule keeps a row: a record whose first set id (of the form's fields) exists, and for an article reads as a number. */
+  function staysInFeed(value: unknown): boolean {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      return false;
+    }
+    const row = value as Record<string, unknown>;
+    const isEpisode = row.type === 'episode';
+    const first = (isEpisode ? ['_id', 'id', 'nid'] : ['nid', 'id'])
+      .map(field => row[field])
+      .find(v => (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0 && Number.isFinite(v)));
+    if (first === undefined) {
+      return false;
+    }
+    return isEpisode || typeof first === 'number' || ((first as string).trim() !== '' && Number.isFinite(Number(first)));
+  }
+
+  it('gives feed items of the right shape, dropping exactly the rows without a usable id', () => {
     fc.assert(
-      fc.property(row, fc.constantFrom('category' as const, 'belowTopTen' as const), (value, form) => {
+      fc.property(answerRow, fc.constantFrom('category' as const, 'belowTopTen' as const), (value, form) => {
         const item = normaliseFeedRow(value, form);
+        expect(item !== null).toBe(staysInFeed(value));
         if (item === null) {
           return;
         }
-        expect(['article', 'episode']).toContain(item.type);
-        for (const field of ['title', 'summary', 'source', 'time', 'total_likes', 'total_comments'] as const) {
-          expect(['string', 'number']).toContain(typeof item[field]);
-        }
         if (item.type === 'article') {
+          expectRecordShape(item, ARTICLE_FIELDS, ARTICLE_OPTIONAL, ['isFavorite']);
           expect(Number.isFinite(item.id)).toBe(true);
+        } else {
+          expectRecordShape(item, EPISODE_FIELDS, EPISODE_OPTIONAL, ['isFavorite']);
+          if (form === 'category') {
+            expect(Number.isFinite(item.id)).toBe(true);
+            expect(item.originalId === undefined || item.id === stringIdToNumber(item.originalId)).toBe(true);
+          } else {
+            expect(item).not.toHaveProperty('originalId');
+          }
         }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('keeps every row of a page that stays, in answer order', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.array(answerRow, { maxLength: 6 }), answerRow), fc.constantFrom('category' as const, 'belowTopTen' as const), (rows, form) => {
+        const kept = normaliseFeedRows(rows, form);
+        const expected = Array.isArray(rows) ? rows.filter(staysInFeed).length : 0;
+        expect(kept).toHaveLength(expected);
       }),
     );
   });
 
-  it('gives a search record for every row', () => {
+  it('gives a search record of the search form for every row', () => {
     fc.assert(
-      fc.property(row, value => {
+      fc.property(answerRow, value => {
         const item = transformSearchResult(value);
+        expectRecordShape(item, SEARCH_FIELDS, SEARCH_OPTIONAL, ['isFavorite']);
         expect(Number.isInteger(item.id)).toBe(true);
         expect(item.image !== undefined && item.field_image_url !== undefined).toBe(false);
-        expect(typeof item.summary).toBe('string');
+        expect(item.summary).toBe('');
+        expect(item.type).toBe('article');
       }),
+      { numRuns: 300 },
     );
   });
 
-  it('gives folders, podcasts and library articles without throwing', () => {
+  it('gives folders, podcasts and library articles of their forms without throwing', () => {
     fc.assert(
-      fc.property(row, value => {
-        expect(Number.isInteger(normaliseFolder(value, 'list').articleCount)).toBe(true);
+      fc.property(answerRow, value => {
+        for (const form of ['list', 'search'] as const) {
+          const folder = normaliseFolder(value, form);
+          expectRecordShape(folder, ['id', 'folder_name', 'folder_thumb', 'articleCount'], []);
+          expect(Number.isInteger(folder.articleCount)).toBe(true);
+        }
         expect(typeof normaliseFolder(value, 'search').id).toBe('string');
-        expect(typeof normaliseSearchPodcast(value).followed).not.toBe('object');
+        const searchedFields: Partial<ReturnType<typeof normaliseSearchPodcast>> = { ...normaliseSearchPodcast(value) };
+        // The paging token passes as received, of any kind.
+        delete searchedFields.paginationToken;
+        expectRecordShape(searchedFields, ['_id', 'title', 'description', 'publisher', 'thumbnail', 'rss', 'created_at_ms', 'followed'], ['_id', 'created_at_ms']);
         const grid = normaliseGridPodcast(value);
-        expect(grid === null || grid._id !== undefined).toBe(true);
+        if (grid !== null) {
+          expectRecordShape(grid, ['_id', 'title', 'description', 'publisher', 'thumbnail', 'rss', 'created_at_ms', 'followed'], []);
+        }
+        const libraryFields = ['_id', 'title', 'full_url', 'alias', 'nodealias', 'field_web_name_value', 'web_source_name', 'category_name', 'category_alias', 'big_image_url_value', 'created_at', 'timeCreated'];
         for (const form of ['liked', 'history', 'folder'] as const) {
           const article = normaliseLibraryArticle(value, form);
-          expect(article === null || ['string', 'number'].includes(typeof article._id)).toBe(true);
+          if (article !== null) {
+            expectRecordShape(article, libraryFields, form === 'history' ? [] : ['alias', 'nodealias']);
+            expect(form === 'history' || !('alias' in article)).toBe(true);
+          }
         }
       }),
+      { numRuns: 300 },
     );
   });
 });

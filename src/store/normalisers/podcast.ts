@@ -68,30 +68,25 @@ export function normaliseGridPodcast(value: unknown): PodcastSummary | null {
 /** A podcast-search row. A row without any id keeps no `_id`. */
 export function normaliseSearchPodcast(value: unknown): PodcastSummary {
   const row = asRecord(value);
-  const podcast: PodcastSummary = {
-    title: '',
-    description: '',
-    publisher: '',
-    thumbnail: '',
-    rss: '',
-    followed: '0',
-  };
+  const podcast = {} as PodcastSummary;
   const id = firstSet(row, '_id', 'id');
-  const result: PodcastSummary = id === undefined ? podcast : { _id: id, ...podcast };
-  result.title = setValue(row.title) ?? '';
-  result.description = setValue(row.description) ?? '';
-  result.publisher = firstSet(row, 'publisher', 'field_web_name_value') ?? '';
-  result.thumbnail = firstSet(row, 'thumbnail', 'field_image_url_value') ?? '';
-  result.rss = setValue(row.rss) ?? '';
+  if (id !== undefined) {
+    podcast._id = id;
+  }
+  podcast.title = setValue(row.title) ?? '';
+  podcast.description = setValue(row.description) ?? '';
+  podcast.publisher = firstSet(row, 'publisher', 'field_web_name_value') ?? '';
+  podcast.thumbnail = firstSet(row, 'thumbnail', 'field_image_url_value') ?? '';
+  podcast.rss = setValue(row.rss) ?? '';
   const created = firstSet(row, 'created_at_ms', 'created_at');
   if (created !== undefined) {
-    result.created_at_ms = created;
+    podcast.created_at_ms = created;
   }
-  result.followed = setValue(row.followed) ?? '0';
+  podcast.followed = setValue(row.followed) ?? '0';
   if ('paginationToken' in row) {
-    result.paginationToken = row.paginationToken;
+    podcast.paginationToken = row.paginationToken;
   }
-  return result;
+  return podcast;
 }
 
 export function normaliseGridPodcasts(rows: unknown): PodcastSummary[] {

@@ -1,8 +1,10 @@
 /**
  * The rules by which the content slices read backend answers field by field. Answers come from outside: any
  * field may be missing, null, of another kind than expected, and a "record" may be no record at all. Every
- * reader here takes `unknown` and never throws.
+ * reader here takes `unknown` and never throws. Whether a value is set at all is the request actions' own test
+ * (`isSet`), so answers and arguments are read alike.
  */
+import { isSet } from '../../api/actions/requestAction';
 
 /** A text or a number, the two kinds a backend field is passed on as ("as received"). */
 export type Received = string | number;
@@ -22,17 +24,6 @@ export function asRecord(value: unknown): AnswerRecord {
 }
 
 const EMPTY_RECORD: AnswerRecord = Object.freeze({});
-
-/** A value is set unless it is absent, null, false, the number 0, not-a-number or the empty text. */
-export function isSet(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === '') {
-    return false;
-  }
-  if (typeof value === 'number' && (value === 0 || Number.isNaN(value))) {
-    return false;
-  }
-  return true;
-}
 
 /** Texts and finite numbers: the kinds a scalar field may carry. Records, lists and `true` are the wrong kind. */
 export function isReceived(value: unknown): value is Received {

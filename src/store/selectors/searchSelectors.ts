@@ -1,6 +1,6 @@
 import type { SearchState } from '../slices/searchSlice';
 import type { SearchFeedItem } from '../normalisers/searchResult';
-import { isSet } from '../normalisers/reading';
+import { isSet } from '../../api/actions/requestAction';
 
 export interface SearchRoot {
   search: SearchState;

@@ -25,6 +25,10 @@ import * as foldersActions from '../../api/actions/foldersActions';
 import * as followingActions from '../../api/actions/followingActions';
 import * as accountActions from '../../api/actions/accountActions';
 import { fakeArticleRow, fakeComment, fakeEpisode, fakeEpisodeRow } from '../../test/factories';
+import { answerBody, fieldValue } from '../../test/answerArbitraries';
+import { joinPages } from '../lists/pagedList';
+import type { PagedList } from '../lists/pagedList';
+import type { FeedItem } from '../normalisers/feedItem';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 type Stage = 'pending' | 'fulfilled' | 'rejected';
@@ -80,6 +84,11 @@ describe('category feeds', () => {
     const again = run([outcome('fetchArticlesByCategory', 'fulfilled', { categoryId: '5' }, { data: rows(9) })], second);
     expect(ids(again.articlesByCategory['5'].flat)).toEqual([9]);
     expect(again.articlesByCategory['5']).toMatchObject({ currentPage: 1, pages: { 1: again.articlesByCategory['5'].flat } });
+  });
+
+  it('takes its rows from the first of the three row fields that is a list', () => {
+    const state = run([outcome('fetchArticlesByCategory', 'fulfilled', { categoryId: '5' }, { allarticlesLists: 'none', articles: { nid: '1' }, data: rows(7) })]);
+    expect(ids(state.articlesByCategory['5'].flat)).toEqual([7]);
   });
 
   it('creates a feed from a first answer that came with a token', () => {
@@ -248,6 +257,10 @@ describe('podcasts and playlists', () => {
     expect(first.podcastCategories).toEqual({ categories: [], last_record_id: 0, total_no_of_page: 0, currentPage: 1, isLoadingMore: false });
     const more = run([outcome('fetchPodcastCategories', 'fulfilled', { last_record_id: '5' }, { categories: [{ _id: 'b' }], last_record_id: 9 })], first);
     expect(more.podcastCategories).toMatchObject({ currentPage: 2, last_record_id: 9 });
+    // A call without cursor goes out with 0 and brings the first page, so it starts the list afresh.
+    const restarted = run([outcome('fetchPodcastCategories', 'pending', {}), outcome('fetchPodcastCategories', 'fulfilled', {}, { categories: [{ _id: 'c' }] })], more);
+    expect(restarted.podcastCategories).toMatchObject({ currentPage: 1, categories: [{ _id: 'c' }], isLoadingMore: false });
+    expect(run([outcome('fetchPodcastCategories', 'pending', { last_record_id: null })]).isLoading).toBe(true);
   });
 
   it('replaces grid pages in place by their cursor', () => {
@@ -402,55 +415,162 @@ describe('loaders and resets', () => {
 
 describe('any answer or argument', () => {
   const names = Object.keys(HOME_REQUEST_TYPES) as HomeRequestName[];
+  const pick = (...likely: unknown[]) => fc.oneof(fc.constantFrom(...likely), fieldValue);
   const argument = fc.oneof(
-    fc.jsonValue(),
-    fc.record(
-      {
-        categoryId: fc.oneof(fc.constant('5'), fc.jsonValue()),
-        token: fc.jsonValue(),
-        postId: fc.oneof(fc.constant('post_1'), fc.jsonValue()),
-        lastId: fc.jsonValue(),
-        commentId: fc.oneof(fc.constant('c1'), fc.jsonValue()),
-        page: fc.jsonValue(),
-        id: fc.jsonValue(),
-        last_timestamp_ms: fc.jsonValue(),
-        last_record_id: fc.oneof(fc.constant('0'), fc.jsonValue()),
-        pageToken: fc.jsonValue(),
-        parentCommentId: fc.jsonValue(),
-        foreignId: fc.jsonValue(),
-        message: fc.jsonValue(),
-      },
-      { requiredKeys: [] },
-    ),
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 1 }) },
+    {
+      weight: 6,
+      arbitrary: fc.record(
+        {
+          categoryId: pick('5', '6'),
+          token: pick(undefined, 't1', 't2'),
+          postId: pick('post_101', 'post_ep1', 'post_e1'),
+          lastId: pick(undefined, 'c1'),
+          commentId: pick('c1', 'c2'),
+          page: pick(1, 2, 3, undefined),
+          id: pick('A', 'B', 'cat', 'c1'),
+          last_timestamp_ms: pick(0, '0', 111, 222, undefined),
+          last_record_id: pick('0', '5', undefined),
+          pageToken: pick(undefined, 'T', 'U'),
+          parentCommentId: pick('comment_c1'),
+          foreignId: pick('f1'),
+          message: pick('edited'),
+        },
+        { requiredKeys: [] },
+      ),
+    },
   );
-  const answer = fc.oneof(
-    fc.jsonValue(),
-    fc.dictionary(
-      fc.constantFrom('allarticlesLists', 'articles', 'comments', 'podcasts', 'episodes', 'allepisodelist', 'playlist', 'folderList', 'allwebnames', 'categories', 'nextToken', 'total_no_of_page', 'last_timestamp_ms', 'current_page', 'total_comments', 'id', 'type', 'success'),
-      fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue(), { maxLength: 3 })),
-    ),
+  const stage = fc.oneof(
+    { weight: 3, arbitrary: fc.constant<Stage>('fulfilled') },
+    { weight: 1, arbitrary: fc.constantFrom<Stage>('pending', 'rejected') },
   );
-  const step = fc.tuple(fc.constantFrom(...names), fc.constantFrom<Stage>('pending', 'fulfilled', 'rejected'), argument, answer);
+  const requestStep = (pool: readonly HomeRequestName[]) =>
+    fc
+      .tuple(fc.constantFrom(...pool), stage, argument, answerBody)
+      .map(([name, at, arg, payload]) => outcome(name, at, arg, payload));
+  // Runs mostly stay within one group of requests, so that later pages meet the lists that earlier ones made.
+  const GROUPS: readonly (readonly HomeRequestName[])[] = [
+    names,
+    ['fetchArticlesByCategory', 'fetchBelowTopTen', 'postCommentForPost', 'fetchCategoryList'],
+    ['fetchCommentsByPost', 'fetchReplies', 'postReply', 'updateComment', 'deleteComment'],
+    ['fetchPodcastCategories', 'fetchPodcastListByCategory', 'fetchPodcastEpisodes', 'handleSearchPodcast', 'loadMorePodcastSearchResults', 'fetchEpisodesByPlaylist', 'searchPlaylist'],
+    ['getLikedArticles', 'fetchArticleHistory', 'fetchAllFolderList', 'fetchArticlesByFolder', 'handleSearchFolders', 'removeAllHistory', 'fetchChannelList'],
+  ];
+  const patchStep = fc.oneof(
+    fc.record({ articleId: pick(101, 7), isLiked: fieldValue, likeCount: fieldValue }).map(p => updateArticleLikeStatus(p as never)),
+    fc.record({ articleId: pick(101, 7), previousIsLiked: fieldValue, previousLikeCount: fieldValue }).map(p => revertArticleLikeStatus(p as never)),
+    fc.record({ episodeId: pick('ep1', 'e1'), isLiked: fieldValue, likeCount: fieldValue }).map(p => updateEpisodeLikeStatus(p as never)),
+    fc.record({ postId: pick('post_101') }).map(p => decrementArticleCommentCount(p as never)),
+    fc.record({ episodeId: pick('ep1') }).map(p => incrementEpisodeCommentCount(p as never)),
+    fc.record({ episodeId: pick('ep1') }).map(p => decrementEpisodeCommentCount(p as never)),
+    pick('5', '0').map(id => setSelectedCategory(id as never)),
+    fc.constant(clearPodcastSearchResults()),
+    fieldValue.map(payload => ({ type: 'home/updateArticleLikeStatus', payload })),
+  );
+  const steps = fc
+    .constantFrom(...GROUPS)
+    .chain(pool => fc.array(fc.oneof({ weight: 4, arbitrary: requestStep(pool) }, { weight: 1, arbitrary: patchStep }), { maxLength: 14 }));
 
-  it('never throws, and keeps every list in its shape', () => {
+  const SCALAR = ['string', 'number'];
+  const isRecordValue = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+  const pageCount = (pages: object) => Object.keys(pages).length;
+
+  function expectFeedItems(list: readonly FeedItem[]) {
+    for (const item of list) {
+      expect(['article', 'episode']).toContain(item.type);
+      expect(SCALAR).toContain(typeof item.id);
+      for (const field of ['title', 'summary', 'source', 'time', 'total_likes', 'total_comments'] as const) {
+        expect(SCALAR).toContain(typeof item[field]);
+      }
+    }
+  }
+
+  function expectNumberedList(list: PagedList<unknown> | null, joined = true) {
+    if (list === null) {
+      return;
+    }
+    expect(Number.isInteger(list.currentPage) && Number.isFinite(list.totalPages)).toBe(true);
+    expect(typeof list.isLoadingMore).toBe('boolean');
+    expect(list.flat.every(isRecordValue)).toBe(true);
+    if (joined) {
+      expect(list.flat).toEqual(joinPages(list.pages));
+    }
+  }
+
+  function expectHomeShape(state: HomeState) {
+    for (const field of ['isLoading', 'hasMorePodcastEpisodes', 'isLoadingMorePodcastEpisodes', 'isLoadingMorePlaylistEpisodes', 'hasMorePlaylistEpisodes', 'searchLoader', 'isLoadingComments', 'isVideoActive'] as const) {
+      expect([field, typeof state[field]]).toEqual([field, 'boolean']);
+    }
+    expect(Number.isFinite(state.lastTimestampMs) && Number.isFinite(state.playlistEpisodesPage)).toBe(true);
+    expect(Object.values(state.repliesLoader).every(flag => typeof flag === 'boolean')).toBe(true);
+    for (const answer of [state.categories, state.allCategories, state.followingList, state.followedPodcasts, state.playlists, state.popularPodcasts]) {
+      expect(answer === null || isRecordValue(answer)).toBe(true);
+    }
+    for (const feed of Object.values(state.articlesByCategory)) {
+      // Likes change a feed's shown list only, so its pages keep their lengths rather than their records.
+      expect(feed.flat).toHaveLength(Object.values(feed.pages).reduce((sum, list) => sum + list.length, 0));
+      expect(feed.currentPage).toBe(pageCount(feed.pages));
+      expect(Number.isFinite(feed.totalPages)).toBe(true);
+      expect(feed.nextToken === undefined || SCALAR.includes(typeof feed.nextToken)).toBe(true);
+      expectFeedItems(feed.flat);
+    }
+    const below = state.belowTopTen;
+    if (below !== null) {
+      expect(below.flat).toEqual(joinPages(below.pages));
+      expect(Object.keys(below.pageTokens)).toEqual(Object.keys(below.pages));
+      expect(below.nextToken === null || !isRecordValue(below.nextToken)).toBe(true);
+      expectFeedItems(below.flat);
+    }
+    expect(state.selectedCategoryArticles === null || Array.isArray(state.selectedCategoryArticles)).toBe(true);
+    for (const thread of Object.values(state.commentsByPost)) {
+      expect(thread.flat.every(isRecordValue) && thread.comments.every(isRecordValue)).toBe(true);
+      expect(Object.values(thread.pages).every(list => Array.isArray(list))).toBe(true);
+      expect(SCALAR).toContain(typeof thread.id);
+      expect(SCALAR).toContain(typeof thread.type);
+      expect(Number.isInteger(thread.totalPages) && Number.isInteger(thread.currentPage)).toBe(true);
+      expect(typeof thread.isLoadingMore).toBe('boolean');
+    }
+    [state.likedArticles, state.articleHistory, state.folderList, state.searchedFolders].forEach(list => expectNumberedList(list));
+    expectNumberedList(state.folderArticles, false);
+    if (state.folderArticles !== null) {
+      const keys = state.folderArticles.flat.map(row => String(row._id));
+      expect(new Set(keys).size).toBe(keys.length);
+    }
+    for (const grid of Object.values(state.podcastListByCategory)) {
+      expect(grid.flat).toEqual(joinPages(grid.pages));
+      expect(Object.keys(grid.pageTimestamps)).toEqual(Object.keys(grid.pages));
+      expect(grid.flat.every(podcast => SCALAR.includes(typeof podcast._id))).toBe(true);
+      expect(grid.nextTimestamp === null || SCALAR.includes(typeof grid.nextTimestamp)).toBe(true);
+    }
+    if (state.podcastCategories !== null) {
+      expect(state.podcastCategories.categories.every(isRecordValue)).toBe(true);
+      expect(state.podcastCategories.currentPage).toBeGreaterThanOrEqual(1);
+    }
+    for (const detail of [state.podcastEpisodes, state.playlistEpisodes]) {
+      expect(detail === null || detail.episodes.every(isRecordValue)).toBe(true);
+    }
+    if (state.searchPlaylist !== null) {
+      expect(state.searchPlaylist.currentPage).toBe(pageCount(state.searchPlaylist.pageTokens));
+      expect(state.searchPlaylist.flat.every(isRecordValue)).toBe(true);
+    }
+    if (state.podcastSearchResults !== null) {
+      const results = state.podcastSearchResults;
+      expect([typeof results.isLoading, typeof results.hasMore, typeof results.isLoadingMore]).toEqual(['boolean', 'boolean', 'boolean']);
+      expect(results.nextToken === null || (results.hasMore && SCALAR.includes(typeof results.nextToken))).toBe(true);
+      expect(results.flat.every(isRecordValue)).toBe(true);
+    }
+    const channels = state.channelList;
+    expect(channels.allChannels.every(isRecordValue)).toBe(true);
+    expect(Number.isInteger(channels.currentPage) && typeof channels.hasMore === 'boolean').toBe(true);
+    expect(channels.error === null || typeof channels.error === 'string').toBe(true);
+  }
+
+  it('never throws, and keeps every list in the shape its rules give', () => {
     fc.assert(
-      fc.property(fc.array(step, { maxLength: 12 }), steps => {
-        const state = run(steps.map(([name, stage, arg, payload]) => outcome(name, stage, arg, payload)));
-        expect(typeof state.isLoading).toBe('boolean');
-        for (const feed of Object.values(state.articlesByCategory)) {
-          expect(Array.isArray(feed.flat)).toBe(true);
-        }
-        for (const thread of Object.values(state.commentsByPost)) {
-          expect(Array.isArray(thread.flat)).toBe(true);
-        }
-        for (const list of [state.belowTopTen, state.likedArticles, state.articleHistory, state.folderList, state.folderArticles, state.searchPlaylist]) {
-          expect(list === null || Array.isArray(list.flat)).toBe(true);
-        }
-        expect(Array.isArray(state.channelList.allChannels)).toBe(true);
-        // Liking afterwards still works on whatever the lists hold.
-        homeReducer(state, updateArticleLikeStatus({ articleId: 1, isLiked: true, likeCount: 1 }));
+      fc.property(steps, actions => {
+        expectHomeShape(run(actions));
       }),
-      { numRuns: 300 },
+      { numRuns: 400 },
     );
   });
 });

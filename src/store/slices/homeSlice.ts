@@ -15,7 +15,6 @@ import {
   firstPresent,
   isReceived,
   isRecord,
-  isSet,
   keyOf,
   readAsNumber,
   recordRows,
@@ -287,8 +286,9 @@ const categoryFeed: StageHandlers = {
     if (answer === null || categoryKey === undefined) {
       return update(setCategoryLoadingMore(state, categoryKey, false), { isLoading: false });
     }
+    // The first of the three that is a list: a set field of another kind holds no rows and is passed over.
     const rows = normaliseFeedRows(
-      [answer.allarticlesLists, answer.articles, answer.data].find(value => isSet(value)),
+      [answer.allarticlesLists, answer.articles, answer.data].find(value => Array.isArray(value)),
       'category',
     );
     const feed = storeCategoryFeedPage(
@@ -471,8 +471,10 @@ const commentDeleted: StageHandlers = {
 
 // ---- podcasts ----------------------------------------------------------------------------------------------
 
+/** The text "0" asks for the first page; so does a call without cursor, for which the request sends 0. */
 function isFirstCategoriesCursor(arg: AnswerRecord): boolean {
-  return arg.last_record_id === '0';
+  const cursor = arg.last_record_id;
+  return cursor === '0' || cursor === undefined || cursor === null;
 }
 
 function setPodcastCategoriesLoadingMore(state: HomeState, on: boolean): HomeState {

@@ -1,4 +1,5 @@
-import { asRecord, isRecord, isReceived, isSet } from '../normalisers/reading';
+import { isSet } from '../../api/actions/requestAction';
+import { asRecord, isRecord, isReceived } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 
 /**

@@ -1,7 +1,8 @@
 import { createSlice, isDraft, original } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
 import { loadMoreSearchResults, searchArticles } from '../../api/actions/searchActions';
-import { asText, isReceived, isRecord, isSet, sameId } from '../normalisers/reading';
+import { isSet } from '../../api/actions/requestAction';
+import { asText, isReceived, isRecord, sameId } from '../normalisers/reading';
 import type { SearchFeedItem } from '../normalisers/searchResult';
 import { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
 
