@@ -88,21 +88,27 @@ export interface LikeDislikeArticleArgs {
   previousLikeCount: number;
 }
 
+/** The like toggle of an article on the wire, sent alike from the feed cards and the search result card. */
+export const ARTICLE_LIKE_TEXTS = {
+  answer: 'Failed to update article like status',
+  thrown: 'An error occurred while updating article like status',
+} as const;
+
+export function sendArticleLike({ userId, nodeId, likes }: Pick<LikeDislikeArticleArgs, 'userId' | 'nodeId' | 'likes'>) {
+  return apiClient.get(
+    withQuery(ENDPOINTS.likeDislikeArticle, [
+      ['userid', userId],
+      ['nodeid', nodeId],
+      ['likes', likes],
+    ]),
+  );
+}
+
 export const likeDislikeArticle = createRequestAction<LikeDislikeArticleArgs, AnswerBody>(
   ENDPOINTS.likeDislikeArticle,
   {
-    texts: {
-      answer: 'Failed to update article like status',
-      thrown: 'An error occurred while updating article like status',
-    },
-    send: ({ userId, nodeId, likes }) =>
-      apiClient.get(
-        withQuery(ENDPOINTS.likeDislikeArticle, [
-          ['userid', userId],
-          ['nodeid', nodeId],
-          ['likes', likes],
-        ]),
-      ),
+    texts: ARTICLE_LIKE_TEXTS,
+    send: sendArticleLike,
     onFailure: ({ nodeId, previousIsLiked, previousLikeCount }, dispatch) => {
       dispatch(revertArticleLikeStatus({ articleId: wholeNumber(nodeId), previousIsLiked, previousLikeCount }));
     },

@@ -13,11 +13,10 @@ import {
   isRefusingAnswer,
   isSet,
   thrownRejectionText,
-  withQuery,
 } from './requestAction';
 import type { AnswerBody, FailureTexts } from './requestAction';
-
-export type UserId = string | number;
+import { ARTICLE_LIKE_TEXTS, sendArticleLike } from './feedActions';
+import type { LikeDislikeArticleArgs, UserId } from './feedActions';
 
 export interface SearchArticlesArgs {
   userId: UserId;
@@ -82,29 +81,12 @@ export const loadMoreSearchResults = createSearchAction(
   }),
 );
 
-export interface LikeDislikeSearchArticleArgs {
-  userId: UserId;
-  /** The record's `id` as decimal text. */
-  nodeId: string | number;
-  likes: number;
-  /** What the card showed before its optimistic change; restored when the request fails. */
-  previousIsLiked: boolean;
-  previousLikeCount: number;
-}
+/** The same request as a like from the feed; only the follow-up on failure differs. */
+export type LikeDislikeSearchArticleArgs = LikeDislikeArticleArgs;
 
 export const likeDislikeSearchArticle = createRequestAction<LikeDislikeSearchArticleArgs>('search/likeDislikeArticle', {
-  texts: {
-    answer: 'Failed to update article like status',
-    thrown: 'An error occurred while updating article like status',
-  },
-  send: ({ userId, nodeId, likes }) =>
-    apiClient.get(
-      withQuery(ENDPOINTS.likeDislikeArticle, [
-        ['userid', userId],
-        ['nodeid', nodeId],
-        ['likes', likes],
-      ]),
-    ),
+  texts: ARTICLE_LIKE_TEXTS,
+  send: sendArticleLike,
   onFailure: ({ nodeId, previousIsLiked, previousLikeCount }, dispatch) => {
     const articleId = wholeNumber(nodeId);
     const revert = { articleId, previousIsLiked, previousLikeCount };
