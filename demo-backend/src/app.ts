@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
+import { types } from 'node:util';
 
 import { accountRoutes } from './routes/accountRoutes';
 import { commentRoutes } from './routes/commentRoutes';
@@ -242,7 +243,7 @@ export function createDemoBackend(options: DemoBackendOptions = {}): Server {
         return;
       }
       // Never leak internals (or anything from the request) in the answer or the log.
-      console.error('Demo backend error:', error instanceof Error ? error.name : 'unknown');
+      console.error('Demo backend error:', types.isNativeError(error) ? error.name : 'unknown');
       sendJson(res, 500, refusalBody('Something went wrong on the demo backend.'), corsHeaders(req, options));
     };
     try {

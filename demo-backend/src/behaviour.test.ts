@@ -193,6 +193,18 @@ function TEXT_WITH(part: string): unknown {
   return expect.stringContaining(part);
 }
 
+describe('comment lengths', () => {
+  it('takes a full-length reply addressed to a named reader, and refuses a text far beyond what the app lets anyone type', async () => {
+    const thread = await call('GET', 'stream/post_5001', { query: { type: 'post' } });
+    const parent = rows(thread.body, 'comments')[0];
+    const typed = 'x'.repeat(500);
+    const reply = await call('POST', 'stream/add', { json: { userId: `user_${userId}`, parentCommentId: `comment_${String(parent.id)}`, message: `@${String(parent.username)} ${typed}`, type: 'article' } });
+    expect(reply.body).toMatchObject({ success: true, comments: [{ message: `@${String(parent.username)} ${typed}` }] });
+    const tooLong = await call('POST', 'stream/add', { json: { userId: `user_${userId}`, postId: 'post_5001', message: 'y'.repeat(2000), type: 'article' } });
+    expect(tooLong).toMatchObject({ status: 400, body: { success: false, status: 'error' } });
+  });
+});
+
 describe('paging', () => {
   it('walks a category feed by token to a last page without one, never repeating a row', async () => {
     const seen: string[] = [];
@@ -317,7 +329,7 @@ describe('bad input is refused cleanly', () => {
     ['a wrong method', 'GET', 'webapi-below-top10New', {}, 405],
     ['a user id of someone else', 'GET', 'api-getallplaylist', { query: { userid: '1002' } }, 400],
     ['a comment sent for someone else', 'POST', 'stream/add', { json: { userId: 'user_1002', postId: 'post_5001', message: 'hi', type: 'article' } }, 400],
-    ['a comment over 500 characters', 'POST', 'stream/add', { json: { userId: 'user_1001', postId: 'post_5001', message: 'x'.repeat(501), type: 'article' } }, 400],
+    ['a comment longer than a full reply with a name in front', 'POST', 'stream/add', { json: { userId: 'user_1001', postId: 'post_5001', message: 'x'.repeat(631), type: 'article' } }, 400],
     ['a comment of the wrong type', 'POST', 'stream/add', { json: { userId: 'user_1001', postId: 'post_5001', message: 'hi', type: 'episode' } }, 400],
     ['an empty history item id', 'POST', 'api-clearHistory/item', { query: { userid: '1001', nid: '' } }, 400],
     ['an empty nid on the shared path', 'POST', 'api-clearHistory', { query: { userid: '1001', nid: '' } }, 400],
@@ -345,7 +357,8 @@ describe('bad input is refused cleanly', () => {
     expect(state.comments.find(c => c.id === theirs.id)?.message).toBe(theirs.message);
   });
 
-  it('survives a client that breaks off in the middle of a body', async () => {
+  it('survives a client that breaks off in the middle of a body, and logs nothing of the request', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = await new Promise<number>((resolve, reject) => {
       const req = request(`${demo.backend.apiUrl}/webapi-user-feedback`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': '50', Authorization: `Bearer ${demo.token}` } }, res => resolve(res.statusCode ?? 0));
       req.on('error', reject);
@@ -354,6 +367,10 @@ describe('bad input is refused cleanly', () => {
       setTimeout(() => req.destroy(), 100);
     }).catch(() => -1);
     expect([400, -1]).toContain(answer);
+    const logged = JSON.stringify(log.mock.calls);
+    log.mockRestore();
+    expect(logged).not.toContain(demo.token);
+    expect(logged).not.toContain('userid');
     const health = await call('GET', 'health', { token: null });
     expect(health.body).toEqual({ ok: true });
   });

@@ -7,7 +7,8 @@ import { avatarPath } from './accountRoutes';
 import { findEpisode } from './podcastRoutes';
 
 const COMMENT_PAGE_SIZE = 10;
-const MAX_MESSAGE = 500;
+// The app caps what is typed at 500 characters; a reply to a named reader carries "@" + that name + " " in front.
+const MAX_MESSAGE = 500 + 130;
 
 function commentRecord(ctx: RequestContext, comment: Comment): Record<string, unknown> {
   const author = ctx.state.users.get(comment.userId);
