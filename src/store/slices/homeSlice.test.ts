@@ -207,6 +207,8 @@ describe('comment threads', () => {
     expect(repeat.commentsByPost.post_42.pages.after_c2).toEqual([]);
     const emptied = run([outcome('fetchCommentsByPost', 'fulfilled', { postId: 'post_42' }, { comments: [], total_comments: 0 })], loaded);
     expect(emptied.commentsByPost.post_42).toMatchObject({ flat: [], comments: [], pages: {}, totalPages: 7 });
+    const counted = run([outcome('fetchCommentsByPost', 'fulfilled', { postId: 'post_42' }, { comments: [], total_comments: '3' })], loaded);
+    expect(counted.commentsByPost.post_42).toMatchObject({ flat: [], totalPages: 3 });
   });
 
   it('creates the reply thread when replies start loading and keeps it on failure', () => {
@@ -371,9 +373,17 @@ describe('library lists', () => {
   });
 
   it('empties the folder search when a new one starts and stores one page', () => {
-    const state = run([outcome('handleSearchFolders', 'fulfilled', {}, { folderList: [{ id: 1 }] }), outcome('handleSearchFolders', 'pending', {})]);
+    const state = run([
+      outcome('fetchAllFolderList', 'pending', { page: 2 }),
+      outcome('handleSearchFolders', 'fulfilled', {}, { folderList: [{ id: 1 }] }),
+      outcome('handleSearchFolders', 'pending', {}),
+    ]);
     expect(state.searchedFolders).toMatchObject({ flat: [], pages: {}, totalPages: 1 });
+    expect(state.folderList?.isLoadingMore).toBe(false);
     expect(state.isLoading).toBe(true);
+    const found = run([outcome('handleSearchFolders', 'fulfilled', {}, { folderList: [{ _id: 4, folderName: 'Trips' }] })], state);
+    expect(found.searchedFolders).toMatchObject({ pages: { 1: [{ id: '4', folder_name: 'Trips' }] }, currentPage: 1, totalPages: 1 });
+    expect(found.isLoading).toBe(false);
   });
 
   it('clears the history only when it exists', () => {
@@ -393,6 +403,32 @@ describe('library lists', () => {
 });
 
 describe('loaders and resets', () => {
+  const blocking: HomeRequestName[] = ['fetchCategoryList', 'fetchAllCategories', 'fetchUserFollowingList', 'fetchAllPlaylists', 'removeAllHistory', 'handleSearchFolders', 'removeHistoryItem', 'handleFolderOperations', 'removeItemFromFolder', 'toggleFollowing', 'deleteAccountGetOtp', 'confirmDeleteOtp', 'postFeedback'];
+
+  it.each(blocking)('%s raises the blocking loader while it runs and lowers it either way', name => {
+    const running = run([outcome(name, 'pending', {})]);
+    expect(running.isLoading).toBe(true);
+    expect(run([outcome(name, 'fulfilled', {}, {})], running).isLoading).toBe(false);
+    expect(run([outcome(name, 'rejected', {}, 'failed')], running).isLoading).toBe(false);
+  });
+
+  it('lowers the blocking loader when a podcast follow settles, and runs the publisher search on its own loader', () => {
+    const busy = { ...initialHomeState, isLoading: true };
+    expect(run([outcome('followUnfollowPodcast', 'fulfilled', {}, {})], busy).isLoading).toBe(false);
+    expect(run([outcome('followUnfollowPodcast', 'rejected', {}, 'x')], busy).isLoading).toBe(false);
+    const searching = run([outcome('searchChannel', 'pending', {})]);
+    expect(searching).toMatchObject({ searchLoader: true, isLoading: false });
+    expect(run([outcome('searchChannel', 'fulfilled', {}, { allwebnames: [{ ID: 1 }] })], searching)).toMatchObject({ searchLoader: false, channelList: initialHomeState.channelList });
+    expect(run([outcome('searchChannel', 'rejected', {}, 'x')], searching).searchLoader).toBe(false);
+  });
+
+  it('leaves the selected section copy alone when the section changes', () => {
+    const loaded = run([setSelectedCategory('5'), outcome('fetchArticlesByCategory', 'fulfilled', { categoryId: '5' }, { allarticlesLists: rows(1) })]);
+    const switched = homeReducer(loaded, setSelectedCategory('6'));
+    expect(switched.selectedCategoryId).toBe('6');
+    expect(switched.selectedCategoryArticles).toBe(loaded.selectedCategoryArticles);
+  });
+
   it.each(['fetchFollowedPodcasts', 'fetchPopularPodcasts', 'postCommentForPost'] as const)('%s pending turns the blocking loader off', name => {
     expect(run([outcome(name, 'pending', {})], { ...initialHomeState, isLoading: true }).isLoading).toBe(false);
   });

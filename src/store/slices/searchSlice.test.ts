@@ -10,6 +10,7 @@ import {
 import type { SearchState } from './searchSlice';
 import { loadMoreSearchResults, searchArticles } from '../../api/actions/searchActions';
 import { transformSearchResults } from '../normalisers/searchResult';
+import { isSet } from '../../api/actions/requestAction';
 import { answerRow, fieldValue } from '../../test/answerArbitraries';
 
 const arg = { userId: 7, keyword: 'k' };
@@ -58,6 +59,11 @@ describe('article search list under any answers', () => {
           expected = next(expected);
           expect(state.searchResults).toHaveLength(expected.length);
           expect(state.currentPage).toBe(expected.currentPage);
+          if (searchArticles.fulfilled.match(action) || loadMoreSearchResults.fulfilled.match(action)) {
+            const sent = action.payload.nextToken;
+            expect(state.nextToken).toBe(sent === undefined ? null : sent);
+            expect(state.hasMore).toBe(isSet(sent));
+          }
           if (updateSearchArticleLikeStatus.match(action) || revertSearchArticleLikeStatus.match(action)) {
             const changed = state.searchResults.filter((item, i) => item !== before.searchResults[i]);
             expect(changed.length).toBeLessThanOrEqual(1);
