@@ -52,7 +52,7 @@ function inside(root: string, path: string): string | null {
 async function serve(page: Page, dir: string): Promise<void> {
   await page.route(`${ORIGIN}/**`, async route => {
     const { pathname } = new URL(route.request().url());
-    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/')) {
+    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/') || pathname === '/cart') {
       await route.continue();
       return;
     }

@@ -251,6 +251,12 @@ export function createDemoBackend(options: DemoBackendOptions = {}): Server {
         handleApi(req, res, url, options, state).catch(onError);
         return;
       }
+      if (url.pathname === '/cart') {
+        // The app opens the store's cart at "/cart" of the store's site; the sample store lives under /demo/shop/.
+        res.writeHead(302, { Location: '/demo/shop/cart' });
+        res.end();
+        return;
+      }
       if (url.pathname.startsWith('/demo/')) {
         serveDemoFile(req, res, url, state, corsHeaders(req, options), requestOrigin(req, options));
         return;

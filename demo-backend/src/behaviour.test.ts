@@ -580,6 +580,14 @@ describe('media and pages', () => {
     expect(product).toContain('href="/demo/shop/checkout"');
     expect((await fetch(`${demo.backend.origin}/demo/shop/checkout`)).status).toBe(200);
   });
+
+  it('answers the store site\'s "/cart" with the sample cart, and other app paths with the app', async () => {
+    const cart = await fetch(`${demo.backend.origin}/cart`);
+    expect(cart.url).toBe(`${demo.backend.origin}/demo/shop/cart`);
+    expect(await cart.text()).toContain('Your cart');
+    const appPath = await fetch(`${demo.backend.origin}/cart/extra`, { redirect: 'manual' });
+    expect(appPath.status).not.toBe(302);
+  });
 });
 
 describe('CORS', () => {

@@ -101,7 +101,7 @@ describe('ShopScreen', () => {
     renderShop();
     await screen.findByTestId('shop.page.webview');
     fireEvent.press(screen.getByLabelText('Cart'));
-    expect(mockWebView.calls).toContain('loadUrl http://127.0.0.1:4010/demo/shop/cart');
+    expect(mockWebView.calls).toContain('loadUrl http://127.0.0.1:4010/cart');
   });
 });
 
@@ -184,9 +184,10 @@ describe('shop styles', () => {
   });
 
   it.each([
-    ['http://127.0.0.1:4010/demo/shop/', 'http://127.0.0.1:4010/demo/shop/cart'],
+    ['http://127.0.0.1:4010/demo/shop/', 'http://127.0.0.1:4010/cart'],
     ['https://store.test/', 'https://store.test/cart'],
-    ['https://store.test/collections/all', 'https://store.test/cart'],
+    ['https://store.test/collections/all/', 'https://store.test/cart'],
+    ['https://store.test/collections/all?page=2', 'https://store.test/cart'],
   ])('the cart of %s is %s', (shopUrl, cart) => {
     expect(shopCartUrl(shopUrl)).toBe(cart);
   });

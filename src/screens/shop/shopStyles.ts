@@ -118,9 +118,7 @@ export function isExternalWebUrl(url: string): boolean {
   return /^https?:\/\/[^/\s]/i.test(url);
 }
 
-/** The cart page of the store whose page is at `shopUrl`. */
+/** The cart page of the store whose page is at `shopUrl`: "/cart" of the store's site. */
 export function shopCartUrl(shopUrl: string): string {
-  const base = new URL(shopUrl);
-  // A store page given as a folder ("/demo/shop/") keeps its cart inside it; otherwise the site's root.
-  return base.pathname.endsWith('/') ? new URL('cart', base).href : new URL('/cart', base).href;
+  return new URL('/cart', shopUrl).href;
 }
