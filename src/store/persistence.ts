@@ -29,6 +29,45 @@ export function declareTransientFields(sliceKey: string, fields: readonly string
   transientFieldsBySlice.set(sliceKey, known);
 }
 
+/** A check of one saved value: true when the reducers can work on it as it is. */
+export type RestoreGuard = (value: unknown) => boolean;
+
+/**
+ * How one top-level field is checked on restore, beyond its kind. `entries` checks each entry of a keyed
+ * record (or each item of a list) and drops those that fail, so a broken entry counts as never loaded.
+ * `value` checks the field whole and gives its initial value when it fails; fields that start as null need
+ * it, since nothing else fixes their saved kind.
+ */
+export interface RestoreShape {
+  entries?: RestoreGuard;
+  value?: RestoreGuard;
+}
+
+const shapesBySlice = new Map<string, Map<string, RestoreShape>>();
+
+/**
+ * Declares the shapes of a slice's fields whose entries the initial state cannot describe (records keyed by
+ * category or thread that start empty, lists that start as null). Call it once in the slice module:
+ *
+ *   declareRestoreShapes('home', { articlesByCategory: { entries: isCategoryFeedList } });
+ */
+export function declareRestoreShapes(sliceKey: string, shapes: Readonly<Record<string, RestoreShape>>): void {
+  const known = shapesBySlice.get(sliceKey) ?? new Map<string, RestoreShape>();
+  Object.entries(shapes).forEach(([field, shape]) => known.set(field, shape));
+  shapesBySlice.set(sliceKey, known);
+}
+
+function withShape(value: unknown, initial: unknown, shape: RestoreShape): unknown {
+  const keep = shape.entries;
+  let checked = value;
+  if (keep !== undefined && Array.isArray(value)) {
+    checked = value.filter(item => keep(item));
+  } else if (keep !== undefined && isRecord(value)) {
+    checked = Object.fromEntries(Object.entries(value).filter(([, entry]) => keep(entry)));
+  }
+  return shape.value === undefined || checked === initial || shape.value(checked) ? checked : initial;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -101,7 +140,8 @@ function clearNestedBusyFlags(value: unknown): unknown {
 /**
  * One slice back from storage: merged over its initial state (so fields added since it was saved are
  * there, and fields of the wrong kind start again), busy and declared transient fields back at their
- * initial values. A saved slice of another kind than its initial state is unreadable and gives it whole.
+ * initial values, declared shapes checked. A saved slice of another kind than its initial state is unreadable
+ * and gives it whole.
  */
 export function restoreSlice(sliceKey: string, saved: unknown, initial: unknown): unknown {
   const restored = restoreValue(saved, initial);
@@ -119,6 +159,11 @@ export function restoreSlice(sliceKey: string, saved: unknown, initial: unknown)
       }
     }
   }
+  shapesBySlice.get(sliceKey)?.forEach((shape, key) => {
+    if (key in merged) {
+      merged[key] = withShape(merged[key], initial[key], shape);
+    }
+  });
   return merged;
 }
 

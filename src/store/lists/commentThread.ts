@@ -1,5 +1,6 @@
 import { asText, counterValue, isReceived, isRecord, recordRows, sameId, setValue } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
+import { hasListShape, isCount, isRowList } from './pagedList';
 
 /** A comment or reply as the backend sends it; the slice changes only `message` and `reply_count`. */
 export interface Comment extends AnswerRecord {
@@ -25,6 +26,11 @@ export interface CommentThread {
   currentPage: number;
   totalPages: number;
   isLoadingMore: boolean;
+}
+
+/** A thread the reducers can work on: a list record whose `comments` are records too. */
+export function isCommentThread(value: unknown): boolean {
+  return hasListShape(value) && isCount(value.totalPages) && isRowList(value.comments);
 }
 
 export type ThreadMap = Readonly<Record<string, CommentThread>>;

@@ -1,4 +1,4 @@
-import { asText } from '../normalisers/reading';
+import { asText, isRecord } from '../normalisers/reading';
 import type { Received } from '../normalisers/reading';
 
 /** Rows of each loaded page, under the page number. */
@@ -14,6 +14,34 @@ export interface PagedList<T> {
   totalPages: number;
   /** A page other than 1 is loading. */
   isLoadingMore: boolean;
+}
+
+/** A list whose every item is a record: the rows the reducers and screens read fields of. */
+export function isRowList(value: unknown): value is readonly Readonly<Record<string, unknown>>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+export function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/**
+ * The parts every list record shares, as saved state may have broken them: pages that are lists of rows,
+ * `flat` a list of rows, a page number and a loader flag. Each list form adds its own fields to this.
+ */
+export function hasListShape(value: unknown): value is Readonly<Record<string, unknown>> {
+  return (
+    isRecord(value) &&
+    isRecord(value.pages) &&
+    Object.values(value.pages).every(isRowList) &&
+    isRowList(value.flat) &&
+    isCount(value.currentPage) &&
+    typeof value.isLoadingMore === 'boolean'
+  );
+}
+
+export function isPagedList(value: unknown): boolean {
+  return hasListShape(value) && isCount(value.totalPages);
 }
 
 export function emptyPagedList<T>(totalPages = 0): PagedList<T> {

@@ -1,6 +1,6 @@
-import { joinPages, pageNumbers } from './pagedList';
+import { hasListShape, isCount, joinPages, pageNumbers } from './pagedList';
 import type { PageMap } from './pagedList';
-import { sameId } from '../normalisers/reading';
+import { isRecord, sameId } from '../normalisers/reading';
 import type { Received } from '../normalisers/reading';
 
 /** A list paged by a time cursor; a page loaded again by its cursor replaces itself in place. */
@@ -14,6 +14,10 @@ export interface TimestampPagedList<T> {
   currentPage: number;
   totalPages: number;
   isLoadingMore: boolean;
+}
+
+export function isTimestampPagedList(value: unknown): boolean {
+  return hasListShape(value) && isCount(value.totalPages) && isRecord(value.pageTimestamps);
 }
 
 export function emptyTimestampPagedList<T>(): TimestampPagedList<T> {

@@ -1,4 +1,5 @@
-import { joinPages, pageNumbers } from './pagedList';
+import { hasListShape, isCount, joinPages, pageNumbers } from './pagedList';
+import { isReceived, isRecord } from '../normalisers/reading';
 import type { PageMap } from './pagedList';
 import type { Received, ReceivedFlag } from '../normalisers/reading';
 
@@ -43,6 +44,19 @@ export interface TokenKeyedList<T> {
 export type TokenPagedList<T> = CategoryFeedList<T> | PageTokenList<T> | TokenKeyedList<T>;
 
 export const INITIAL_PAGE_KEY = 'initial';
+
+export function isCategoryFeedList(value: unknown): boolean {
+  return (
+    hasListShape(value) && isCount(value.totalPages) && (value.nextToken === undefined || isReceived(value.nextToken))
+  );
+}
+
+export function isPageTokenList(value: unknown): boolean {
+  return hasListShape(value) && isRecord(value.pageTokens);
+}
+
+/** Both token forms keep the token of each page by page number; they differ only in how pages are keyed. */
+export const isTokenKeyedList = isPageTokenList;
 
 export function emptyPageTokenList<T>(): PageTokenList<T> {
   return { pages: {}, flat: [], pageTokens: {}, nextToken: null, currentPage: 0, isLoadingMore: false };

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { fetchUserFollowingTopTen } from '../../api/actions/followingActions';
 import { isRecord } from '../normalisers/reading';
+import { declareRestoreShapes } from '../persistence';
 import type { AnswerRecord } from '../normalisers/reading';
 
 /**
@@ -45,3 +46,5 @@ const followingSlice = createSlice({
 });
 
 export const followingReducer = followingSlice.reducer;
+
+declareRestoreShapes('following', { data: { value: isRecord } });

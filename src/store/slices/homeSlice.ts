@@ -40,17 +40,34 @@ import type {
 } from '../normalisers/podcast';
 import { normaliseFolders, normaliseLibraryArticles } from '../normalisers/library';
 import type { Folder, LibraryArticle, LibraryForm } from '../normalisers/library';
-import { emptyPagedList, joinPages, storeNumberedPage, withLoadingMore, withoutRepeatedKeys } from '../lists/pagedList';
+import {
+  emptyPagedList,
+  isCount,
+  isPagedList,
+  isRowList,
+  joinPages,
+  storeNumberedPage,
+  withLoadingMore,
+  withoutRepeatedKeys,
+} from '../lists/pagedList';
 import type { PagedList } from '../lists/pagedList';
 import {
   emptyPageTokenList,
   emptyTokenKeyedList,
+  isCategoryFeedList,
+  isPageTokenList,
+  isTokenKeyedList,
   storeCategoryFeedPage,
   storePageTokenPage,
   storeTokenKeyedPage,
 } from '../lists/tokenPagedList';
 import type { CategoryFeedList, PageTokenList, TokenKeyedList } from '../lists/tokenPagedList';
-import { emptyTimestampPagedList, isFirstCursor, storeTimestampPage } from '../lists/timestampPagedList';
+import {
+  emptyTimestampPagedList,
+  isFirstCursor,
+  isTimestampPagedList,
+  storeTimestampPage,
+} from '../lists/timestampPagedList';
 import type { TimestampPagedList } from '../lists/timestampPagedList';
 import {
   applyCommentDeleted,
@@ -59,11 +76,12 @@ import {
   applyReplyPage,
   applyThreadPage,
   emptyReplyThread,
+  isCommentThread,
   replyThreadKey,
   setThreadLoadingMore,
 } from '../lists/commentThread';
 import type { CommentThread } from '../lists/commentThread';
-import { declareTransientFields } from '../persistence';
+import { declareRestoreShapes, declareTransientFields } from '../persistence';
 import { MY_FEED_SECTION, commentDecrease, commentIncrease, likeChange, patchFeedItems } from '../lists/feedPatches';
 
 /** A whole answer body kept as received; screens read its fields through the home selectors. */
@@ -1051,3 +1069,34 @@ export const homeReducer = homeSlice.reducer;
 
 // A restart ends every request and every playing video; these must not come back as they were saved.
 declareTransientFields('home', ['repliesLoader', 'searchLoader', 'isVideoActive']);
+
+const hasEpisodes = (value: unknown) => isRecord(value) && isRowList(value.episodes);
+
+// Saved lists and keyed entries the reducers would trip over start again as never loaded.
+declareRestoreShapes('home', {
+  articlesByCategory: { entries: isCategoryFeedList },
+  podcastListByCategory: { entries: isTimestampPagedList },
+  commentsByPost: { entries: isCommentThread },
+  belowTopTen: { value: isPageTokenList },
+  searchPlaylist: { value: isTokenKeyedList },
+  likedArticles: { value: isPagedList },
+  articleHistory: { value: isPagedList },
+  folderList: { value: isPagedList },
+  searchedFolders: { value: isPagedList },
+  folderArticles: { value: isPagedList },
+  selectedCategoryArticles: { value: isRowList },
+  podcastEpisodes: { value: hasEpisodes },
+  playlistEpisodes: { value: hasEpisodes },
+  podcastCategories: {
+    value: value =>
+      isRecord(value) && isRowList(value.categories) && isCount(value.currentPage) && typeof value.isLoadingMore === 'boolean',
+  },
+  podcastSearchResults: { value: value => isRecord(value) && isRowList(value.flat) },
+  channelList: { value: value => isRecord(value) && isRowList(value.allChannels) && isCount(value.currentPage) },
+  categories: { value: isRecord },
+  allCategories: { value: isRecord },
+  followingList: { value: isRecord },
+  followedPodcasts: { value: isRecord },
+  playlists: { value: isRecord },
+  popularPodcasts: { value: isRecord },
+});

@@ -6,6 +6,7 @@ import {
   saveUserLocation,
 } from '../../api/actions/profileActions';
 import { isRecord } from '../normalisers/reading';
+import { declareRestoreShapes } from '../persistence';
 import type { AnswerRecord } from '../normalisers/reading';
 
 /** A policy page as received; its readers use `Title` and `Description` (HTML). */
@@ -99,3 +100,10 @@ const profileSlice = createSlice({
 });
 
 export const profileReducer = profileSlice.reducer;
+
+// Saved answers that are not records read as not fetched yet.
+declareRestoreShapes('profile', {
+  privacyPolicy: { value: isRecord },
+  termOfService: { value: isRecord },
+  userProfile: { value: isRecord },
+});

@@ -5,6 +5,7 @@ import { isSet } from '../../api/actions/requestAction';
 import { asText, isReceived, isRecord, sameId } from '../normalisers/reading';
 import type { SearchFeedItem } from '../normalisers/searchResult';
 import { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
+import { declareRestoreShapes } from '../persistence';
 
 export { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
 
@@ -137,3 +138,6 @@ const searchSlice = createSlice({
 export const { clearSearchResults } = searchSlice.actions;
 
 export const searchReducer = searchSlice.reducer;
+
+// A saved result that is no record would break the like patch; it is dropped, the others stay.
+declareRestoreShapes('search', { searchResults: { entries: isRecord } });
