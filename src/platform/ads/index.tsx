@@ -7,8 +7,8 @@ import {
 } from './unavailableAds';
 import type { AdsService } from './types';
 
-// No ads SDK is bundled with this build: consent and start fail (and are logged by the caller),
-// and every ad view stays empty, as it does when the service serves no ad.
+// No ads SDK is bundled with the phone or the browser build (so this file serves both): consent and start
+// fail (and are logged by the caller), and every ad view stays empty, as it does when the service serves no ad.
 export const ads: AdsService = unavailableAds;
 export const BannerAdView = UnavailableBannerAdView;
 export const NativeAdView = UnavailableNativeAdView;

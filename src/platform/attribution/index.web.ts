@@ -1,4 +1,0 @@
-import type { AttributionService } from './types';
-import { unavailableAttribution } from './unavailableAttribution';
-
-export const attribution: AttributionService = unavailableAttribution;
