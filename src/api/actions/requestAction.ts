@@ -140,8 +140,17 @@ export function createRequestAction<Arg, Answer extends AnswerBody = AnswerBody,
   type: string,
   config: RequestActionConfig<Arg, Answer, Rejection | string>,
 ): RequestAction<Arg, Answer, Rejection | string> {
+  return createMappedRequestAction(type, config, answer => answer);
+}
+
+/** The same convention, except that a passing answer fulfils with `fulfil(answer)` instead of the whole body. */
+export function createMappedRequestAction<Arg, Fulfilled, Answer extends AnswerBody = AnswerBody, Rejection = string>(
+  type: string,
+  config: RequestActionConfig<Arg, Answer, Rejection | string>,
+  fulfil: (answer: Answer) => Fulfilled,
+): AsyncThunk<Fulfilled, Arg, { rejectValue: Rejection | string }> {
   const { texts, send, refuse, onPass, onFailure, rejectAnswer } = config;
-  return createAsyncThunk<Answer, Arg, { rejectValue: Rejection | string }>(
+  return createAsyncThunk<Fulfilled, Arg, { rejectValue: Rejection | string }>(
     type,
     async (arg, { dispatch, rejectWithValue }) => {
       const refusal = refuse?.(arg);
@@ -166,7 +175,7 @@ export function createRequestAction<Arg, Answer extends AnswerBody = AnswerBody,
         return rejectWithValue(rejectAnswer ? rejectAnswer(answer, texts) : answerRejectionText(answer, texts.answer));
       }
       onPass?.(arg, answer, dispatch);
-      return answer;
+      return fulfil(answer);
     },
   );
 }

@@ -1,4 +1,3 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { apiClient } from '../apiClient';
 import { ENDPOINTS } from '../endpoints';
 import { revertArticleLikeStatus } from '../../store/slices/homeLikeActions';
@@ -6,14 +5,7 @@ import { revertSearchArticleLikeStatus } from '../../store/slices/searchLikeActi
 import { transformSearchResults } from '../../store/normalisers/searchResult';
 import type { SearchFeedItem } from '../../store/normalisers/searchResult';
 import { wholeNumber } from '../../store/normalisers/reading';
-import {
-  answerRejectionText,
-  createRequestAction,
-  isRecord,
-  isRefusingAnswer,
-  isSet,
-  thrownRejectionText,
-} from './requestAction';
+import { createMappedRequestAction, createRequestAction, isSet } from './requestAction';
 import type { AnswerBody, FailureTexts } from './requestAction';
 import { ARTICLE_LIKE_TEXTS, sendArticleLike } from './feedActions';
 import type { LikeDislikeArticleArgs, UserId } from './feedActions';
@@ -37,31 +29,18 @@ function searchPageOf(body: AnswerBody): SearchPage {
 }
 
 /**
- * The shared convention, except that a passing answer fulfils with its mapped search page: the rows are
- * normalised once here, so the slice only joins lists.
+ * A passing answer fulfils with its mapped search page: the rows are normalised once here, 
+ * so the slice only joins lists.
  */
 function createSearchAction(
   type: string,
   texts: FailureTexts,
   body: (arg: SearchArticlesArgs) => Record<string, unknown>,
 ) {
-  return createAsyncThunk<SearchPage, SearchArticlesArgs, { rejectValue: string }>(
+  return createMappedRequestAction<SearchArticlesArgs, SearchPage>(
     type,
-    async (arg, { rejectWithValue }) => {
-      let answer: unknown;
-      try {
-        answer = (await apiClient.post(ENDPOINTS.searchArticles, body(arg))).data;
-      } catch (error) {
-        return rejectWithValue(thrownRejectionText(error, texts.thrown));
-      }
-      if (!isRecord(answer)) {
-        return rejectWithValue(texts.answer);
-      }
-      if (isRefusingAnswer(answer)) {
-        return rejectWithValue(answerRejectionText(answer, texts.answer));
-      }
-      return searchPageOf(answer);
-    },
+    { texts, send: arg => apiClient.post(ENDPOINTS.searchArticles, body(arg)) },
+    searchPageOf,
   );
 }
 
