@@ -29,7 +29,7 @@ function searchPageOf(body: AnswerBody): SearchPage {
 }
 
 /**
- * A passing answer fulfils with its mapped search page: the rows are normalised once here, 
+ * A passing answer fulfils with its mapped search page: the rows are normalised once here,
  * so the slice only joins lists.
  */
 function createSearchAction(
