@@ -1,5 +1,4 @@
 import type { UnknownAction } from "@reduxjs/toolkit";
-import type { Persistor } from "redux-persist";
 
 import { createMemoryKeyValueStorage } from "../platform/keyValueStorage/memoryKeyValueStorage";
 import {
@@ -8,6 +7,7 @@ import {
   fakeEpisode,
   fakeSearchResult,
 } from "../test/factories";
+import { bootstrapped, savedTree } from "../test/persistedStore";
 import { declareRestoreShapes, restoreSlice } from "./persistence";
 import {
   decrementArticleCommentCount,
@@ -51,34 +51,11 @@ function outcome(
   };
 }
 
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise((resolve) => {
-    const check = (): void => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 /** A store started on storage holding `slices`, saved the way the persistence layer writes them. */
 async function startWith(slices: Record<string, unknown>) {
-  const encoded: Record<string, string> = {};
-  for (const [key, value] of Object.entries({
-    ...slices,
-    _persist: { version: 1, rehydrated: true },
-  })) {
-    encoded[key] = JSON.stringify(value);
-  }
-  const storage = createMemoryKeyValueStorage({
-    "persist:root": JSON.stringify(encoded),
-  });
   const created = createAppStore({
     persistTimeout: 0,
-    storage,
+    storage: createMemoryKeyValueStorage(savedTree(slices)),
     register: false,
   });
   await bootstrapped(created.persistor);

@@ -1,11 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
-import type { Persistor } from 'redux-persist';
 
 import { apiClient, SESSION_EXPIRED_TEXT } from '../api/apiClient';
 import { getAuthToken, storeAuthToken } from '../api/tokenStore';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
+import { bootstrapped, SAVED_KEY, savedTree } from '../test/persistedStore';
 import { declareTransientFields, restoreSlice } from './persistence';
 import { rootReducer } from './rootReducer';
 import { logoutAction, setAuthLoading, setGuestUser } from './slices/authSlice';
@@ -38,8 +38,6 @@ jest.mock('../components/toast/toast', () => ({
   showSuccess: jest.fn(),
 }));
 
-const SAVED_KEY = 'persist:root';
-
 const READER: UserInfo = {
   id: 41,
   email: 'reader@velko.example.com',
@@ -53,33 +51,11 @@ const READER: UserInfo = {
   tokans: '',
 };
 
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const check = (): void => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function startWith(saved: Record<string, string> = {}) {
   const storage = createMemoryKeyValueStorage(saved);
   const created = createAppStore({ persistTimeout: 0, storage });
   await bootstrapped(created.persistor);
   return { ...created, storage };
-}
-
-/** The saved form as the persistence layer writes it: each slice JSON-encoded inside one JSON record. */
-function savedTree(slices: Record<string, unknown>): Record<string, string> {
-  const encoded: Record<string, string> = {};
-  for (const [key, value] of Object.entries({ ...slices, _persist: { version: 1, rehydrated: true } })) {
-    encoded[key] = JSON.stringify(value);
-  }
-  return { [SAVED_KEY]: JSON.stringify(encoded) };
 }
 
 beforeEach(() => {

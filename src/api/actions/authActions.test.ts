@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
 import { initialAuthState } from '../../store/slices/authSlice';
 import { clearUser, initialUserState, setFirstLaunchComplete, setUser, userReducer } from '../../store/slices/userSlice';
@@ -8,6 +6,7 @@ import { createAppStore } from '../../store/store';
 import { watchConsole } from '../../test/consoleWatch';
 import { setTestApiUrl, startHttpTestServer } from '../../test/httpTestServer';
 import type { HttpTestServer, RecordedRequest } from '../../test/httpTestServer';
+import { bootstrapped } from '../../test/persistedStore';
 import { clearAuthToken, getAuthToken } from '../tokenStore';
 import { forgotPassword, loginUser, signUpUser, socialLoginUser } from './authActions';
 
@@ -74,21 +73,6 @@ afterEach(() => {
     expect(logged).not.toContain(encodeURIComponent(secret));
   }
 });
-
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise(resolve => {
-    const unsubscribe = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    if (persistor.getState().bootstrapped) {
-      unsubscribe();
-      resolve();
-    }
-  });
-}
 
 async function freshStore() {
   const { store, persistor } = createAppStore({ persistTimeout: 0, storage: createMemoryKeyValueStorage() });
