@@ -272,6 +272,32 @@ function expectListShape(list: unknown): void {
   expect(typeof currentPage).toBe("number");
 }
 
+/** A reply added to the good thread, the saved reply edited, and the new reply deleted again. */
+const GOOD_THREAD_CHANGES: UnknownAction[] = [
+  outcome(
+    "postReply",
+    "fulfilled",
+    { parentCommentId: "comment_c1" },
+    { comments: [fakeComment({ id: "r2" })] },
+  ),
+  outcome("updateComment", "fulfilled", {
+    foreignId: "f-r1",
+    message: "edited",
+  }),
+  outcome("deleteComment", "fulfilled", { id: "r2" }),
+];
+
+/** The good thread took every change of GOOD_THREAD_CHANGES. */
+function expectGoodThreadChanged(threads: HomeState["commentsByPost"]): void {
+  expect(threads.post_replies_c1.flat).toEqual([
+    { ...REPLY, message: "edited" },
+  ]);
+  expect(threads.post_501.flat[0]).toMatchObject({
+    id: "c1",
+    reply_count: 1,
+  });
+}
+
 describe("a saved home state with broken entries", () => {
   const good = goodHome();
   // Keep what the reducers built, as it comes back from storage.
@@ -404,17 +430,7 @@ describe("a saved home state with broken entries", () => {
           { commentId: "bad", lastId: "r0" },
           { comments: [fakeComment({ id: "r9" })] },
         ),
-        outcome(
-          "postReply",
-          "fulfilled",
-          { parentCommentId: "comment_c1" },
-          { comments: [fakeComment({ id: "r2" })] },
-        ),
-        outcome("updateComment", "fulfilled", {
-          foreignId: "f-r1",
-          message: "edited",
-        }),
-        outcome("deleteComment", "fulfilled", { id: "r2" }),
+        ...GOOD_THREAD_CHANGES,
         outcome("getLikedArticles", "pending", { page: 2 }),
         outcome(
           "getLikedArticles",
@@ -504,13 +520,7 @@ describe("a saved home state with broken entries", () => {
       expect(home.selectedCategoryArticles).toBe(
         home.articlesByCategory["5"].flat,
       );
-      expect(home.commentsByPost.post_501.flat[0]).toMatchObject({
-        id: "c1",
-        reply_count: 1,
-      });
-      expect(home.commentsByPost.post_replies_c1.flat).toEqual([
-        { ...REPLY, message: "edited" },
-      ]);
+      expectGoodThreadChanged(home.commentsByPost);
       expect(home.podcastEpisodes).toBeNull();
     },
   );
@@ -539,17 +549,7 @@ describe("a saved home state with broken entries", () => {
           { parentCommentId: "comment_bad" },
           { comments: [fakeComment({ id: "r3" })] },
         ),
-        outcome(
-          "postReply",
-          "fulfilled",
-          { parentCommentId: "comment_c1" },
-          { comments: [fakeComment({ id: "r2" })] },
-        ),
-        outcome("updateComment", "fulfilled", {
-          foreignId: "f-r1",
-          message: "edited",
-        }),
-        outcome("deleteComment", "fulfilled", { id: "r2" }),
+        ...GOOD_THREAD_CHANGES,
         outcome("fetchReplies", "pending", { commentId: "bad", lastId: "r0" }),
         outcome("fetchReplies", "rejected", { commentId: "bad", lastId: "r0" }),
       ];
@@ -560,13 +560,7 @@ describe("a saved home state with broken entries", () => {
       Object.values(threads).forEach(expectListShape);
       expect(threads.post_bad).toBeUndefined();
       expect(threads.post_replies_bad.flat).toEqual([]);
-      expect(threads.post_replies_c1.flat).toEqual([
-        { ...REPLY, message: "edited" },
-      ]);
-      expect(threads.post_501.flat[0]).toMatchObject({
-        id: "c1",
-        reply_count: 1,
-      });
+      expectGoodThreadChanged(threads);
     },
   );
 
