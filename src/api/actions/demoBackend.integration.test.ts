@@ -25,17 +25,16 @@ jest.mock('../../config/config', () => require('../../test/httpTestServer').conf
 
 // The phone type check carries no Node typings, so the demo backend is loaded by require and the little
 // of it used here is described by hand.
-interface DemoServer {
-  listen(port: number, host: string, callback: () => void): void;
-  address(): { port: number } | string | null;
-  close(callback: () => void): void;
-}
 interface DemoStateLike {
   findUserByEmail(email: string): { id: string } | undefined;
   issueToken(userId: string): string;
 }
-const { createDemoBackend } = require('../../../demo-backend/src/app') as {
-  createDemoBackend(options: { state: DemoStateLike }): DemoServer;
+interface RunningDemoBackend {
+  apiUrl: string;
+  close(): Promise<void>;
+}
+const { startDemoBackend } = require('../../../demo-backend/src/testServer') as {
+  startDemoBackend(options: { state: DemoStateLike }): Promise<RunningDemoBackend>;
 };
 const { DemoState } = require('../../../demo-backend/src/state') as { DemoState: new () => DemoStateLike };
 
@@ -43,20 +42,15 @@ type Row = Record<string, unknown>;
 
 const rows = (value: unknown): Row[] => (Array.isArray(value) ? (value as Row[]) : []);
 
-let server: DemoServer;
+let backend: RunningDemoBackend;
 let state: DemoStateLike;
 let userId: string;
 const store = configureStore({ reducer: (current: null = null) => current });
 
 beforeAll(async () => {
   state = new DemoState();
-  server = createDemoBackend({ state });
-  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', () => resolve()));
-  const address = server.address();
-  if (address === null || typeof address === 'string') {
-    throw new Error('the demo backend did not start');
-  }
-  setTestApiUrl(`http://127.0.0.1:${address.port}/api`);
+  backend = await startDemoBackend({ state });
+  setTestApiUrl(backend.apiUrl);
   const reader = state.findUserByEmail('reader@velko.example.com');
   if (!reader) {
     throw new Error('the demo backend has no sample reader');
@@ -67,7 +61,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await clearAuthToken();
-  await new Promise<void>(resolve => server.close(() => resolve()));
+  await backend.close();
 });
 
 async function firstArticleId(categoryId: string): Promise<string> {
