@@ -42,6 +42,18 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A given switch value sets the location flag ("on" is on); a given zipcode replaces the one held. */
+function applyLocationPreference(state: ProfileState, switchValue: unknown, zipcodeValue: unknown): void {
+  const choice = nonEmptyText(switchValue);
+  if (choice !== undefined) {
+    state.location = choice === 'on';
+  }
+  const zipcode = nonEmptyText(zipcodeValue);
+  if (zipcode !== undefined) {
+    state.zipcode = zipcode;
+  }
+}
+
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfileState,
@@ -65,14 +77,7 @@ const profileSlice = createSlice({
         state.loading = false;
         // The screen shows what the user chose; the answer only says whether it was accepted.
         const arg: AnswerRecord = isRecord(action.meta.arg) ? action.meta.arg : {};
-        const choice = nonEmptyText(arg.action);
-        if (choice !== undefined) {
-          state.location = choice === 'on';
-        }
-        const zipcode = nonEmptyText(arg.zipcode);
-        if (zipcode !== undefined) {
-          state.zipcode = zipcode;
-        }
+        applyLocationPreference(state, arg.action, arg.zipcode);
       })
       .addCase(saveUserLocation.rejected, state => {
         state.loading = false;
@@ -84,14 +89,7 @@ const profileSlice = createSlice({
           return;
         }
         state.userProfile = details;
-        const notification = nonEmptyText(details.locationbased_notification);
-        if (notification !== undefined) {
-          state.location = notification === 'on';
-        }
-        const zipcode = nonEmptyText(details.locationbased_zipcode);
-        if (zipcode !== undefined) {
-          state.zipcode = zipcode;
-        }
+        applyLocationPreference(state, details.locationbased_notification, details.locationbased_zipcode);
       })
       .addCase(fetchUserDetails.rejected, state => {
         state.loading = false;
