@@ -144,6 +144,27 @@ export function applyReplyPage(
 const PAGE_NUMBER_KEY = /^\d+$/;
 
 /**
+ * `transform` applied to `flat` and to each page list under a page number. A list `transform` hands back
+ * unchanged keeps its place, and a thread with no changed list comes back itself.
+ */
+function withEachList(
+  thread: CommentThread,
+  transform: (list: readonly Comment[]) => readonly Comment[],
+): CommentThread {
+  const flat = transform(thread.flat);
+  let pages = thread.pages;
+  for (const key of Object.keys(thread.pages)) {
+    if (PAGE_NUMBER_KEY.test(key)) {
+      const changed = transform(thread.pages[key]);
+      if (changed !== thread.pages[key]) {
+        pages = { ...pages, [key]: changed };
+      }
+    }
+  }
+  return flat === thread.flat && pages === thread.pages ? thread : { ...thread, flat, pages };
+}
+
+/**
  * Replaces the first comment of `flat`, and of each page list under a page number, for which `change` gives a
  * new comment. Lists and threads without a change keep their identity.
  */
@@ -162,17 +183,7 @@ function changeFirstMatch(
     }
     return list;
   };
-  const flat = patchList(thread.flat);
-  let pages = thread.pages;
-  for (const key of Object.keys(thread.pages)) {
-    if (PAGE_NUMBER_KEY.test(key)) {
-      const patched = patchList(thread.pages[key]);
-      if (patched !== thread.pages[key]) {
-        pages = { ...pages, [key]: patched };
-      }
-    }
-  }
-  return flat === thread.flat && pages === thread.pages ? thread : { ...thread, flat, pages };
+  return withEachList(thread, patchList);
 }
 
 function mapThreads(threads: ThreadMap, update: (thread: CommentThread, key: string) => CommentThread): ThreadMap {
@@ -243,19 +254,9 @@ export function applyCommentEdited(threads: ThreadMap, foreignId: unknown, messa
 }
 
 function withoutComment(thread: CommentThread, id: Received): CommentThread {
-  const drop = (list: readonly Comment[]) =>
-    list.some(comment => sameId(comment.id, id)) ? list.filter(comment => !sameId(comment.id, id)) : list;
-  const flat = drop(thread.flat);
-  let pages = thread.pages;
-  for (const key of Object.keys(thread.pages)) {
-    if (PAGE_NUMBER_KEY.test(key)) {
-      const kept = drop(thread.pages[key]);
-      if (kept !== thread.pages[key]) {
-        pages = { ...pages, [key]: kept };
-      }
-    }
-  }
-  return flat === thread.flat && pages === thread.pages ? thread : { ...thread, flat, pages };
+  return withEachList(thread, list =>
+    list.some(comment => sameId(comment.id, id)) ? list.filter(comment => !sameId(comment.id, id)) : list,
+  );
 }
 
 /**
