@@ -107,12 +107,8 @@ export interface HttpTestServer {
   close(): Promise<void>;
 }
 
-let currentApiUrl = 'http://127.0.0.1:9/api';
-
 /** The `API_URL` that `configFollowingTestServer` hands out: the last started server's. */
-export function testApiUrl(): string {
-  return currentApiUrl;
-}
+let currentApiUrl = 'http://127.0.0.1:9/api';
 
 export function setTestApiUrl(url: string): void {
   currentApiUrl = url;
