@@ -207,7 +207,7 @@ export function ProfileScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   guest: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: moderateScale(24) },
-  guestLogo: { width: 100, height: 100, marginBottom: verticalScale(24) },
+  guestLogo: { width: 100, height: 100, borderRadius: 20, marginBottom: verticalScale(24) },
   guestButtons: { width: '100%', marginBottom: verticalScale(16) },
   header: { paddingVertical: 12, alignItems: 'center', borderBottomWidth: 1 },
   headerTitle: { fontSize: 20, fontWeight: 'bold' },

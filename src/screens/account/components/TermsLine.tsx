@@ -30,5 +30,6 @@ export function TermsLine({ onTermsPress, onPrivacyPress }: TermsLineProps): Rea
 
 const styles = StyleSheet.create({
   line: { textAlign: 'center', flexWrap: 'wrap', fontSize: moderateScale(14) },
-  link: { textDecorationLine: 'underline' },
+  // The kit's Text brings its own body size; the links must keep the size of the line around them.
+  link: { textDecorationLine: 'underline', fontSize: moderateScale(14) },
 });

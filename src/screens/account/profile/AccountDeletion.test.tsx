@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { getAuthToken, storeAuthToken } from '../../../api/tokenStore';
 import { rootReducer } from '../../../store/rootReducer';
@@ -88,6 +88,18 @@ describe('account deletion dialogs', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Are you sure you want to delete your account?')).toBeNull();
     expect(mockScript.calls).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('Cancel stands out from the dialog card in the %s theme', (scheme) => {
+    renderWithProviders(<ProfileScreen />, {
+      withNavigation: true,
+      preloadedState: { ...signedIn, theme: { userSelectedTheme: scheme } },
+    });
+    fireEvent.press(screen.getByText('Delete Account'));
+    const card = StyleSheet.flatten(screen.getByTestId('deleteAccount.confirm.dialog').props.style);
+    const cancel = StyleSheet.flatten(screen.getByRole('button', { name: 'Cancel' }).props.style);
+    expect(cancel.backgroundColor).toBeTruthy();
+    expect(String(cancel.backgroundColor).toLowerCase()).not.toBe(String(card.backgroundColor).toLowerCase());
   });
 
   it.each([

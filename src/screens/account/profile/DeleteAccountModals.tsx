@@ -38,7 +38,9 @@ function DialogButton({ title, onPress, action }: { title: string; onPress: () =
     <TouchableOpacity
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: action ? theme.colors.error : theme.colors.backgroundLight }]}>
+      // `border` is a neutral grey that stays apart from the card in both themes (the light-grey
+      // token equals the card colour in the dark one, which hid the Cancel button's shape).
+      style={[styles.button, { backgroundColor: action ? theme.colors.error : theme.colors.border }]}>
       <Text style={[styles.buttonText, action ? styles.actionText : { color: theme.colors.textDark }]}>{title}</Text>
     </TouchableOpacity>
   );
