@@ -6,7 +6,7 @@ import { buildSync } from 'esbuild';
 
 import type { CoreAudioEngine } from '../src/platform/audio/audioEngineCore';
 import type { AudioEngine, PlayerOptions } from '../src/platform/audio/types';
-import type { episodeTrack as EpisodeTrackBuilder } from '../src/screens/podcasts/episode';
+import type { episodeTrack as EpisodeTrackBuilder } from '../src/store/normalisers/episode';
 
 // The browser audio engine and the playback service, bundled as the web build resolves them and run in
 // Chromium on a real audio element against the demo backend's audio files (byte ranges, real media events).
@@ -25,7 +25,7 @@ test.beforeAll(() => {
         import { createWebAudioEngine } from './src/platform/audio/index.web';
         import { createPlaybackService } from './src/screens/podcasts/playback/PlaybackService';
         import { PLAYER_OPTIONS, setupAudioPlayer } from './src/screens/podcasts/playback/setupPlayer';
-        import { episodeTrack } from './src/screens/podcasts/episode';
+        import { episodeTrack } from './src/store/normalisers/episode';
         const engine = createWebAudioEngine(new Audio(), navigator.mediaSession);
         const states = [];
         engine.onPlaybackState(state => states.push(state));

@@ -1,4 +1,4 @@
-import type { Episode } from '../screens/podcasts/episode';
+import type { Episode } from '../store/normalisers/episode';
 import {
   AUTH_ROUTES,
   HOME_STACK_ROUTES,

@@ -1,4 +1,4 @@
-import type { Episode } from '../screens/podcasts/episode';
+import type { Episode } from '../store/normalisers/episode';
 import type { Folder } from '../store/normalisers/library';
 
 // Every route the app registers, in registration order. Screens open these names and nothing else.

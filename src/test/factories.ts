@@ -1,5 +1,6 @@
 import type { ArticleFeedItem, EpisodeFeedItem } from '../store/normalisers/feedItem';
-import type { Episode, PodcastSummary } from '../store/normalisers/podcast';
+import type { Episode } from '../store/normalisers/episode';
+import type { PodcastSummary } from '../store/normalisers/podcast';
 import type { Folder, LibraryArticle } from '../store/normalisers/library';
 import type { SearchFeedItem } from '../store/normalisers/searchResult';
 import type { Comment } from '../store/lists/commentThread';

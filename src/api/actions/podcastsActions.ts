@@ -1,7 +1,7 @@
 import { apiClient } from '../apiClient';
 import { ENDPOINTS } from '../endpoints';
 import { revertEpisodeLikeStatus } from '../../store/slices/homeLikeActions';
-import type { Episode } from '../../screens/podcasts/episode';
+import type { Episode } from '../../store/normalisers/episode';
 import { createRequestAction, isSet, orDefault, withQuery } from './requestAction';
 import type { AnswerBody } from './requestAction';
 import type { UserId } from './feedActions';

@@ -1,5 +1,6 @@
 import { asRecord, firstSet, isRecord, recordRows, setValue } from './reading';
 import type { AnswerRecord, Received } from './reading';
+import type { Episode } from './episode';
 
 /** The podcast record of the lists (category grids, search results, followed and popular podcasts). */
 export interface PodcastSummary {
@@ -15,14 +16,6 @@ export interface PodcastSummary {
   paginationToken?: unknown;
   /** Popular-podcast answers add the view count. */
   field_no_of_view_value?: Received;
-}
-
-/** An episode record as the backend sends it; the slice reads and changes only the like and counters. */
-export interface Episode extends AnswerRecord {
-  _id?: Received;
-  favorite?: Received;
-  total_likes?: Received;
-  total_comments?: Received;
 }
 
 /** One entry of the podcast categories answer, stored as received. */

@@ -31,8 +31,8 @@ import {
   normaliseGridPodcasts,
   normaliseSearchPodcasts,
 } from '../normalisers/podcast';
+import type { Episode } from '../normalisers/episode';
 import type {
-  Episode,
   PlaylistDetail,
   PodcastCategoryEntry,
   PodcastDetail,

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
-import type { Episode } from '../episode';
+import type { Episode } from '../../../store/normalisers/episode';
 
 /** What the player hands over to the mini player; held above the navigators for the whole run. */
 export interface MiniPlayerContextValue {

@@ -1,29 +1,35 @@
+import type { Received } from './reading';
+
 /**
- * The one record of a podcast episode wherever it travels, with the backend's field names letter for letter.
- * Every field may be absent; each reader applies its own default. Counters and the like flag are texts.
+ * The one record of a podcast episode wherever it travels (the podcast page's and a playlist's episode lists,
+ * the by-alias answer, the player's route parameters, the mini player), with the backend's field names letter
+ * for letter. Every field may be absent; each reader applies its own default. Counters and the like flag are
+ * texts once the app has written them; lists keep the backend's records as received, so ids and counters may
+ * also arrive as numbers, and records may carry further fields nothing here reads.
  */
 export interface Episode {
-  _id?: string;
+  _id?: Received;
   title?: string;
   description?: string;
   audio?: string;
   /** Seconds; backend lists may carry it as decimal text, read it through `audioLengthSeconds`. */
-  audio_length_sec?: number | string;
+  audio_length_sec?: Received;
   thumbnail?: string;
   alias?: string;
   podcast_name?: string;
   category_name?: string;
   /** "1" when the signed-in user likes the episode, else "0". */
-  favorite?: string;
-  total_likes?: string;
-  total_comments?: string;
+  favorite?: Received;
+  total_likes?: Received;
+  total_comments?: Received;
   created_at?: string;
   link?: string;
   created?: string;
-  podcast_id?: string;
+  podcast_id?: Received;
   /** Artwork, in the by-alias answer, in place of `thumbnail`. */
   image?: string;
   category?: string;
+  readonly [field: string]: unknown;
 }
 
 /** The one track handed to the audio engine for an episode. */
