@@ -10,6 +10,7 @@ import { bootSplash } from '../platform/bootSplash';
 import { colorScheme } from '../platform/colorScheme';
 import type { SystemColorScheme } from '../platform/colorScheme/types';
 import { googleSignIn } from '../platform/googleSignIn';
+import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
 import { identifyUser, initMixpanel } from '../services/analytics/analytics';
 import { setupPushAndLinks } from '../services/deepLinks/setupPushAndLinks';
 import { ATTRIBUTION_OPTIONS } from '../services/startup/attributionOptions';
@@ -94,6 +95,7 @@ export function AppContent(): React.JSX.Element {
       <View style={styles.root}>
         <StatusBar barStyle={activeTheme === 'dark' ? 'light-content' : 'dark-content'} />
         <AppNavigator />
+        <SystemAlertHost />
         <ToastHost />
       </View>
     </ThemeProvider>

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { Alert } from 'react-native';
 
 import { appleSignIn } from '../../../platform/appleSignIn';
 import { googleSignIn } from '../../../platform/googleSignIn';
+import { systemAlert } from '../../../platform/systemAlert';
 import type { SocialLoginResult } from '../socialSignIn';
 import { signInWithApple, signInWithGoogle } from '../socialSignIn';
 
@@ -16,7 +16,7 @@ export interface UseSocial {
 }
 
 function showAlert(title: string): void {
-  Alert.alert(title);
+  systemAlert.alert(title);
 }
 
 /** Google and Apple sign-in; each call reports exactly one result to `onResult`, then resolves. */

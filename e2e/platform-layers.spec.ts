@@ -1,0 +1,163 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, normalize, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+// The shared platform layers on a page of their own (web/layers.html), built by this file and served on the
+// demo backend's origin; the API and the demo files stay real.
+const PORT = Number(process.env.E2E_PORT ?? 4011);
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const REPO = resolve(__dirname, '..');
+const OUTPUT = 'test-results/platform-layers';
+let buildDir = '';
+
+test.beforeAll(() => {
+  test.setTimeout(120_000);
+  buildDir = mkdtempSync(join(tmpdir(), 'velko-layers-'));
+  execFileSync('npx', ['vite', 'build', '--config', 'e2e/layers.vite.config.mts'], {
+    cwd: REPO,
+    env: { ...process.env, LAYERS_E2E_OUT: buildDir, API_URL: `${ORIGIN}/api`, SHOP_URL: `${ORIGIN}/demo/shop/` },
+    stdio: 'pipe',
+  });
+});
+
+test.afterAll(() => {
+  if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+});
+
+function fileIn(root: string, path: string): string | null {
+  const target = normalize(join(root, decodeURIComponent(path)));
+  return target.startsWith(root) && existsSync(target) && statSync(target).isFile() ? target : null;
+}
+
+const consoleErrors = new WeakMap<Page, string[]>();
+
+test.beforeEach(async ({ page }) => {
+  const errors: string[] = [];
+  consoleErrors.set(page, errors);
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(error.message));
+  await page.route(`${ORIGIN}/**`, async route => {
+    const { pathname } = new URL(route.request().url());
+    if (pathname.startsWith('/api/') || pathname.startsWith('/demo/')) {
+      await route.continue();
+      return;
+    }
+    const file = fileIn(buildDir, pathname);
+    await route.fulfill({ path: file ?? join(buildDir, 'layers.html') });
+  });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(consoleErrors.get(page) ?? []).toEqual([]);
+});
+
+async function openLayers(page: Page): Promise<void> {
+  await page.goto(`${ORIGIN}/layers.html`);
+  await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+}
+
+const outcome = (page: Page) => page.getByTestId('layers.outcome.text');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+test.describe('system alert', () => {
+  test('draws the title, message and buttons, keeps focus on its buttons and ends on a press', async ({ page }) => {
+    await openLayers(page);
+    const opener = page.getByRole('button', { name: 'Show choice alert' });
+    await opener.click();
+
+    await expect(dialog(page)).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Select Image Source' })).toBeVisible();
+    await expect(dialog(page)).toHaveAccessibleDescription('Where should the picture come from?');
+    const buttons = dialog(page).getByRole('button');
+    await expect(buttons).toHaveText(['Camera', 'Gallery', 'Cancel']);
+
+    // Focus starts on Cancel and Tab goes round the three buttons only, both ways.
+    const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+    await expect.poll(focused).toBe('Cancel');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Camera');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Gallery');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('Cancel');
+
+    // The page behind takes no click while the alert is open.
+    await opener.click({ force: true });
+    await expect(dialog(page)).toHaveCount(1);
+
+    await dialog(page).getByRole('button', { name: 'Gallery' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: Gallery');
+    await expect(opener).toBeFocused();
+  });
+
+  test('a button takes Enter from the keyboard', async ({ page }) => {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Show choice alert' }).click();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent ?? '')).toBe('Cancel');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: Gallery');
+  });
+
+  test('Escape presses the cancel button of an alert that is not cancelable', async ({ page }) => {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Show choice alert' }).click();
+    await expect(dialog(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: Cancel');
+  });
+
+  test('Escape and a click outside dismiss a cancelable alert; its destructive button still works', async ({ page }) => {
+    await openLayers(page);
+    const open = () => page.getByRole('button', { name: 'Show cancelable alert' }).click();
+
+    await open();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: dismissed');
+
+    await open();
+    await page.mouse.click(10, 10);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: dismissed');
+
+    await open();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: Delete');
+  });
+
+  test('an alert without buttons gets "OK", which Escape and a click outside leave open', async ({ page }) => {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Show plain alert' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Apple Sign-In is only supported on iOS devices.' });
+    await expect(alert.getByRole('button')).toHaveText(['OK']);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`draws in the ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openLayers(page);
+      await page.getByRole('button', { name: 'Show cancelable alert' }).click();
+      await expect(dialog(page)).toBeVisible();
+      const card = await dialog(page).evaluate(element => getComputedStyle(element).backgroundColor);
+      expect(card).toBe(scheme === 'dark' ? 'rgb(30, 30, 30)' : 'rgb(255, 255, 255)');
+      await page.screenshot({ path: `${OUTPUT}/alert-${scheme}.png` });
+    });
+  }
+});

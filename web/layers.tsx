@@ -1,0 +1,95 @@
+// A page that puts the shared platform layers on screen by themselves, for the browser tests
+// (e2e/platform-layers.spec.ts). Built only by e2e/layers.vite.config.mts, never into the app.
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect, useState } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { Provider, useDispatch } from 'react-redux';
+
+import { ToastHost } from '../src/components/toast/ToastHost';
+import { Button } from '../src/components/ui/Button';
+import { Text } from '../src/components/ui/Text';
+import { navigationRef } from '../src/navigation/navigationRef';
+import { colorScheme } from '../src/platform/colorScheme';
+import { systemAlert } from '../src/platform/systemAlert';
+import { SystemAlertHost } from '../src/platform/systemAlert/SystemAlertHost';
+import { initI18nSync } from '../src/services/i18n/initI18n';
+import { themeReducer, toColorScheme, updateSystemTheme } from '../src/store/slices/themeSlice';
+import { ThemeProvider, useTheme } from '../src/theme/ThemeProvider';
+
+initI18nSync();
+
+const store = configureStore({ reducer: { theme: themeReducer } });
+
+type LayersStack = { Layers: undefined };
+const Stack = createNativeStackNavigator<LayersStack>();
+
+function LayerButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
+  return <Button title={title} disabled={false} onPress={onPress} style={styles.button} />;
+}
+
+function LayersScreen(): React.JSX.Element {
+  const { theme } = useTheme();
+  const [outcome, setOutcome] = useState('none');
+
+  const showChoice = () =>
+    systemAlert.alert('Select Image Source', 'Where should the picture come from?', [
+      { text: 'Camera', onPress: () => setOutcome('Camera') },
+      { text: 'Gallery', onPress: () => setOutcome('Gallery') },
+      { text: 'Cancel', style: 'cancel', onPress: () => setOutcome('Cancel') },
+    ]);
+  const showCancelable = () =>
+    systemAlert.alert(
+      'Delete Folder',
+      'Are you sure you want to delete this folder?',
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => setOutcome('Cancel') },
+        { text: 'Delete', style: 'destructive', onPress: () => setOutcome('Delete') },
+      ],
+      { cancelable: true, onDismiss: () => setOutcome('dismissed') },
+    );
+  const showPlain = () => systemAlert.alert('Apple Sign-In is only supported on iOS devices.');
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="layers.screen.view">
+      <Text testID="layers.outcome.text">{`Alert outcome: ${outcome}`}</Text>
+      <LayerButton title="Show choice alert" onPress={showChoice} />
+      <LayerButton title="Show cancelable alert" onPress={showCancelable} />
+      <LayerButton title="Show plain alert" onPress={showPlain} />
+    </View>
+  );
+}
+
+function LayersRoot(): React.JSX.Element {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(updateSystemTheme(toColorScheme(colorScheme.get())));
+  }, [dispatch]);
+  return (
+    <ThemeProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Layers" component={LayersScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <SystemAlertHost />
+        <ToastHost />
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1, padding: 16 },
+  button: { marginVertical: 4 },
+});
+
+AppRegistry.registerComponent('VelkoLayers', () => () => (
+  <Provider store={store}>
+    <LayersRoot />
+  </Provider>
+));
+AppRegistry.runApplication('VelkoLayers', { rootTag: document.getElementById('root') });
