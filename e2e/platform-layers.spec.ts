@@ -34,6 +34,10 @@ function fileIn(root: string, path: string): string | null {
 }
 
 const consoleErrors = new WeakMap<Page, string[]>();
+// The sample store's pictures, requested from inside its sandboxed frame (origin "null"), are refused by
+// Chromium's local-network rules on this loopback address; that is the demo page's, not the app's.
+const STORE_PICTURE_ERRORS = [/from origin 'null' has been blocked/, /^Failed to load resource: net::ERR_FAILED$/];
+const ignoredErrors = new WeakMap<Page, RegExp[]>();
 
 test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
@@ -54,7 +58,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.afterEach(async ({ page }) => {
-  expect(consoleErrors.get(page) ?? []).toEqual([]);
+  const ignored = ignoredErrors.get(page) ?? [];
+  expect((consoleErrors.get(page) ?? []).filter(text => !ignored.some(pattern => pattern.test(text)))).toEqual([]);
 });
 
 async function openLayers(page: Page): Promise<void> {
@@ -160,4 +165,87 @@ test.describe('system alert', () => {
       await page.screenshot({ path: `${OUTPUT}/alert-${scheme}.png` });
     });
   }
+});
+
+test.describe('back key in the browser', () => {
+  // A page of the demo backend stands for the page the user came from.
+  const BEFORE = `${ORIGIN}/demo/shop/`;
+
+  async function openAfterAnotherPage(page: Page): Promise<void> {
+    await page.goto(BEFORE);
+    await openLayers(page);
+  }
+
+  test("runs a screen's own handler first, then goes one screen back, then leaves the app", async ({ page }) => {
+    await openAfterAnotherPage(page);
+    await page.getByRole('button', { name: 'Open second screen' }).click();
+    await expect(page.getByTestId('second.screen.view')).toBeVisible();
+    await page.getByRole('button', { name: 'Hold the next back press' }).click();
+
+    await page.goBack();
+    await expect(page.getByTestId('second.held.text')).toHaveText('Back presses held: 1');
+    await expect(page.getByTestId('second.screen.view')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('second.screen.view')).toHaveCount(0);
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+    expect(page.url()).toBe(`${ORIGIN}/layers.html`);
+
+    await page.goBack();
+    await expect(page).toHaveURL(BEFORE);
+  });
+
+  test('an open alert takes the Back button as it takes Escape, and the screen stays', async ({ page }) => {
+    await openAfterAnotherPage(page);
+    await page.getByRole('button', { name: 'Open second screen' }).click();
+    await page.getByRole('button', { name: 'Hold the next back press' }).click();
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Show choice alert' }).click();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('Alert outcome: Cancel');
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Show plain alert' }).click();
+    await page.goBack();
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(BEFORE);
+  });
+
+  test('in the marketplace Back goes back inside the store first, then to the screen before it', async ({ page }) => {
+    ignoredErrors.set(page, STORE_PICTURE_ERRORS);
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Open shop' }).click();
+    const store = page.frameLocator('iframe');
+    await expect(store.getByRole('heading', { name: 'Featured' })).toBeVisible();
+    await store.getByRole('link', { name: 'Velko Mug' }).click();
+    await expect(store.getByRole('heading', { name: 'Velko Mug' })).toBeVisible();
+    await expect(page.getByTestId('shop.back.button')).toBeVisible();
+
+    await page.goBack();
+    await expect(store.getByRole('heading', { name: 'Featured' })).toBeVisible();
+    await expect(page.getByTestId('shop.back.button')).toHaveCount(0);
+    await expect(page.getByTestId('layers.screen.view')).toBeHidden();
+
+    await page.goBack();
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('a reload keeps the app in the tab and Back still goes one screen back', async ({ page }) => {
+    await openAfterAnotherPage(page);
+    await page.getByRole('button', { name: 'Open second screen' }).click();
+    await page.reload();
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+    await page.getByRole('button', { name: 'Open second screen' }).click();
+    await page.goBack();
+    await expect(page.getByTestId('layers.screen.view')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(BEFORE);
+  });
 });

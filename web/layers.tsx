@@ -1,7 +1,8 @@
 // A page that puts the shared platform layers on screen by themselves, for the browser tests
 // (e2e/platform-layers.spec.ts). Built only by e2e/layers.vite.config.mts, never into the app.
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
@@ -11,9 +12,11 @@ import { ToastHost } from '../src/components/toast/ToastHost';
 import { Button } from '../src/components/ui/Button';
 import { Text } from '../src/components/ui/Text';
 import { navigationRef } from '../src/navigation/navigationRef';
+import { backKey } from '../src/platform/backKey';
 import { colorScheme } from '../src/platform/colorScheme';
 import { systemAlert } from '../src/platform/systemAlert';
 import { SystemAlertHost } from '../src/platform/systemAlert/SystemAlertHost';
+import { ShopScreen } from '../src/screens/shop/ShopScreen';
 import { initI18nSync } from '../src/services/i18n/initI18n';
 import { themeReducer, toColorScheme, updateSystemTheme } from '../src/store/slices/themeSlice';
 import { ThemeProvider, useTheme } from '../src/theme/ThemeProvider';
@@ -22,8 +25,9 @@ initI18nSync();
 
 const store = configureStore({ reducer: { theme: themeReducer } });
 
-type LayersStack = { Layers: undefined };
+type LayersStack = { Layers: undefined; Second: undefined; ShopScreen: undefined };
 const Stack = createNativeStackNavigator<LayersStack>();
+type LayersNavigation = NativeStackNavigationProp<LayersStack>;
 
 function LayerButton({ title, onPress }: { title: string; onPress: () => void }): React.JSX.Element {
   return <Button title={title} disabled={false} onPress={onPress} style={styles.button} />;
@@ -31,6 +35,7 @@ function LayerButton({ title, onPress }: { title: string; onPress: () => void })
 
 function LayersScreen(): React.JSX.Element {
   const { theme } = useTheme();
+  const navigation = useNavigation<LayersNavigation>();
   const [outcome, setOutcome] = useState('none');
 
   const showChoice = () =>
@@ -57,6 +62,35 @@ function LayersScreen(): React.JSX.Element {
       <LayerButton title="Show choice alert" onPress={showChoice} />
       <LayerButton title="Show cancelable alert" onPress={showCancelable} />
       <LayerButton title="Show plain alert" onPress={showPlain} />
+      <LayerButton title="Open second screen" onPress={() => navigation.navigate('Second')} />
+      <LayerButton title="Open shop" onPress={() => navigation.navigate('ShopScreen')} />
+    </View>
+  );
+}
+
+/** A pushed screen with a back-key handler of its own, which takes one press each time it is armed. */
+function SecondScreen(): React.JSX.Element {
+  const { theme } = useTheme();
+  const [armed, setArmed] = useState(false);
+  const [held, setHeld] = useState(0);
+
+  useEffect(() => {
+    if (!armed) {
+      return undefined;
+    }
+    const subscription = backKey.addListener(() => {
+      setArmed(false);
+      setHeld(count => count + 1);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [armed]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="second.screen.view">
+      <Text variant="title">Second screen</Text>
+      <Text testID="second.held.text">{`Back presses held: ${held}`}</Text>
+      <LayerButton title="Hold the next back press" onPress={() => setArmed(true)} />
     </View>
   );
 }
@@ -72,6 +106,8 @@ function LayersRoot(): React.JSX.Element {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Layers" component={LayersScreen} />
+            <Stack.Screen name="Second" component={SecondScreen} />
+            <Stack.Screen name="ShopScreen" component={ShopScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <SystemAlertHost />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
+import { backKey } from '../backKey';
 import type { ShownAlert } from './alertQueue';
 import { browserAlerts } from './index.web';
 import type { AlertButton } from './types';
@@ -26,10 +27,10 @@ function initialButton(dialog: HTMLElement, alert: ShownAlert): HTMLElement | un
 }
 
 /**
- * While an alert is open, keyboard focus stays on its buttons (Tab and Shift+Tab go round them) and Escape
- * cancels it; when the last alert closes, focus goes back where it was.
+ * While an alert is open, keyboard focus stays on its buttons (Tab and Shift+Tab go round them), and Escape
+ * and the Back button cancel it; when the last alert closes, focus goes back where it was.
  */
-function useDialogKeyboard(alert: ShownAlert | null): void {
+function useDialogControls(alert: ShownAlert | null): void {
   const open = alert !== null;
 
   useEffect(() => {
@@ -42,6 +43,18 @@ function useDialogKeyboard(alert: ShownAlert | null): void {
         before.focus({ preventScroll: true });
       }
     };
+  }, [open]);
+
+  // An open alert takes the Back button as it takes Escape, and the screen behind stays where it is.
+  useEffect(() => {
+    if (!open) {
+      return undefined;
+    }
+    const subscription = backKey.addListener(() => {
+      browserAlerts.escape();
+      return true;
+    });
+    return () => subscription.remove();
   }, [open]);
 
   useEffect(() => {
@@ -92,7 +105,7 @@ function useDialogKeyboard(alert: ShownAlert | null): void {
 /** Draws the browser's alerts over the whole app, one at a time; mount once, beside the toast host. */
 export function SystemAlertHost(): React.JSX.Element | null {
   const alert = useSyncExternalStore(browserAlerts.subscribe, browserAlerts.current);
-  useDialogKeyboard(alert);
+  useDialogControls(alert);
   const { theme } = useTheme();
   const { colors } = theme;
 

@@ -1,14 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View as PlainView } from 'react-native';
 
+import { backKey } from '../../platform/backKey';
+import type { createMemoryBackKey } from '../../platform/backKey/memoryBackKey';
 import { externalLinks } from '../../platform/externalLinks';
 import type { createMemoryExternalLinks } from '../../platform/externalLinks/memoryExternalLinks';
 import type { WebViewHandle, WebViewProps } from '../../platform/webView/types';
 import { ShopScreen } from './ShopScreen';
 import { shopCartUrl, shopStyleSheet } from './shopStyles';
 
+jest.mock('../../platform/backKey', () => ({
+  backKey: jest.requireActual('../../platform/backKey/memoryBackKey').createMemoryBackKey(),
+}));
 jest.mock('../../platform/externalLinks', () => ({
   externalLinks: jest.requireActual('../../platform/externalLinks/memoryExternalLinks').createMemoryExternalLinks(),
 }));
@@ -37,16 +43,24 @@ jest.mock('../../platform/webView', () => {
 });
 
 const links = externalLinks as ReturnType<typeof createMemoryExternalLinks>;
+const backKeyDouble = backKey as ReturnType<typeof createMemoryBackKey>;
 const Stack = createNativeStackNavigator();
 
+function Above(): React.JSX.Element {
+  return <PlainView testID="above.screen.view" />;
+}
+
 function renderShop() {
-  return render(
-    <NavigationContainer>
+  const navigation = createNavigationContainerRef();
+  const rendered = render(
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="ShopScreen" component={ShopScreen} />
+        <Stack.Screen name="Above" component={Above} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  return { ...rendered, navigation };
 }
 
 function report(url: string, navigationId: number, canGoBack = true) {
@@ -76,6 +90,30 @@ describe('ShopScreen', () => {
     report('http://127.0.0.1:4010/demo/shop/products/velko-mug', 2, true);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(mockWebView.calls).toContain('goBack');
+  });
+
+  it('takes the back key to go back inside the store only while the page can go back', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    expect(backKeyDouble.press()).toBe(false);
+    report('http://127.0.0.1:4010/demo/shop/products/velko-mug', 2, true);
+    expect(backKeyDouble.press()).toBe(true);
+    expect(mockWebView.calls.filter(call => call === 'goBack')).toEqual(['goBack']);
+    report('http://127.0.0.1:4010/demo/shop/', 3, false);
+    expect(backKeyDouble.press()).toBe(false);
+    expect(mockWebView.calls.filter(call => call === 'goBack')).toEqual(['goBack']);
+  });
+
+  it('leaves the back key to the screen above it, and lets go of it when it closes', async () => {
+    const { navigation, unmount } = renderShop();
+    await screen.findByTestId('shop.page.webview');
+    report('http://127.0.0.1:4010/demo/shop/products/velko-mug', 2, true);
+    act(() => navigation.navigate('Above' as never));
+    await screen.findByTestId('above.screen.view');
+    expect(backKeyDouble.press()).toBe(false);
+    expect(mockWebView.calls).not.toContain('goBack');
+    unmount();
+    expect(backKeyDouble.listenerCount()).toBe(0);
   });
 
   it('hands a checkout page to the external browser once per navigation and stays on the page before it', async () => {

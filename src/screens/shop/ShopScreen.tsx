@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '../../components/icons/ChevronLeftIcon';
 import { ShoppingBagIcon } from '../../components/icons/ShoppingBagIcon';
 import { Layout } from '../../components/ui/Layout';
 import { SHOP_URL } from '../../config/config';
+import { backKey } from '../../platform/backKey';
 import { externalLinks } from '../../platform/externalLinks';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle, WebViewNavigationState } from '../../platform/webView/types';
@@ -53,7 +54,7 @@ export function ShopScreen(): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backKey.addListener(() => {
       if (isFocused && canGoBack && webView.current) {
         webView.current.goBack();
         return true;
