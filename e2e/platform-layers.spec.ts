@@ -249,3 +249,96 @@ test.describe('back key in the browser', () => {
     await expect(page).toHaveURL(BEFORE);
   });
 });
+
+test.describe('pull to refresh in the browser', () => {
+  const count = (page: Page) => page.getByTestId('refreshList.count.text');
+  const indicator = (page: Page) => page.getByRole('progressbar', { name: 'Loading...' });
+
+  async function openList(page: Page): Promise<{ x: number; y: number }> {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Open refresh list' }).click();
+    await expect(page.getByRole('button', { name: 'Row 1', exact: true })).toBeVisible();
+    const box = await page.getByTestId('refreshList.list.view').boundingBox();
+    if (!box) throw new Error('the list has no box');
+    return { x: box.x + box.width / 2, y: box.y + 20 };
+  }
+
+  async function drag(page: Page, from: { x: number; y: number }, down: number): Promise<void> {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + down, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test('a pull with the mouse from the top refreshes once and shows the indicator until the refresh ends', async ({ page }) => {
+    const top = await openList(page);
+    await drag(page, top, 240);
+    await expect(indicator(page)).toBeVisible();
+    await expect(count(page)).toHaveText('Refreshes: 1; pressed: none');
+    // the row under the pointer was not pressed by the pull
+    await expect(indicator(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(count(page)).toHaveText('Refreshes: 1; pressed: none');
+
+    // a tap is still a tap
+    await page.getByRole('button', { name: 'Row 2', exact: true }).click();
+    await expect(count(page)).toHaveText('Refreshes: 1; pressed: Row 2');
+  });
+
+  test('a short pull, and a pull while the list is scrolled down, refresh nothing', async ({ page }) => {
+    const top = await openList(page);
+    await drag(page, top, 60);
+    await page.mouse.move(top.x, top.y + 200);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByRole('button', { name: 'Row 1', exact: true })).not.toBeInViewport();
+    await drag(page, top, 240);
+    await page.waitForTimeout(300);
+    await expect(count(page)).toHaveText('Refreshes: 0; pressed: none');
+    await expect(indicator(page)).toHaveCount(0);
+  });
+
+  test('a second pull while the refresh runs does not refresh again', async ({ page }) => {
+    const top = await openList(page);
+    await drag(page, top, 240);
+    await expect(indicator(page)).toBeVisible();
+    await drag(page, top, 240);
+    await expect(indicator(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(count(page)).toHaveText('Refreshes: 1; pressed: none');
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`draws the indicator in the ${scheme} theme, halfway down and while refreshing`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const top = await openList(page);
+      await page.mouse.move(top.x, top.y);
+      await page.mouse.down();
+      await page.mouse.move(top.x, top.y + 80, { steps: 6 });
+      await page.screenshot({ path: `${OUTPUT}/pull-${scheme}-pulling.png`, clip: { x: 0, y: 0, width: 390, height: 200 } });
+      await page.mouse.move(top.x, top.y + 240, { steps: 6 });
+      await page.mouse.up();
+      await expect(indicator(page)).toBeVisible();
+      await page.waitForTimeout(300); // the indicator settles over 200 ms
+      await page.screenshot({ path: `${OUTPUT}/pull-${scheme}-refreshing.png`, clip: { x: 0, y: 0, width: 390, height: 200 } });
+    });
+  }
+
+  test('a finger pull refreshes once', async ({ browser }) => {
+    const context = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.route(`${ORIGIN}/**`, async route => {
+      const file = fileIn(buildDir, new URL(route.request().url()).pathname);
+      await route.fulfill({ path: file ?? join(buildDir, 'layers.html') });
+    });
+    const top = await openList(page);
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: top.x, y }] });
+    await touch('touchStart', top.y);
+    for (let step = 1; step <= 12; step += 1) {
+      await touch('touchMove', top.y + step * 20);
+    }
+    await touch('touchEnd');
+    await expect(indicator(page)).toBeVisible();
+    await expect(count(page)).toHaveText('Refreshes: 1; pressed: none');
+    await context.close();
+  });
+});

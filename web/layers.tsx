@@ -4,10 +4,11 @@ import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { AppRegistry, Pressable, StyleSheet, View } from 'react-native';
 import { Provider, useDispatch } from 'react-redux';
 
+import { PullToRefreshFlatList } from '../src/components/lists/PullToRefreshFlatList';
 import { ToastHost } from '../src/components/toast/ToastHost';
 import { Button } from '../src/components/ui/Button';
 import { Text } from '../src/components/ui/Text';
@@ -25,7 +26,7 @@ initI18nSync();
 
 const store = configureStore({ reducer: { theme: themeReducer } });
 
-type LayersStack = { Layers: undefined; Second: undefined; ShopScreen: undefined };
+type LayersStack = { Layers: undefined; Second: undefined; ShopScreen: undefined; RefreshList: undefined };
 const Stack = createNativeStackNavigator<LayersStack>();
 type LayersNavigation = NativeStackNavigationProp<LayersStack>;
 
@@ -64,6 +65,7 @@ function LayersScreen(): React.JSX.Element {
       <LayerButton title="Show plain alert" onPress={showPlain} />
       <LayerButton title="Open second screen" onPress={() => navigation.navigate('Second')} />
       <LayerButton title="Open shop" onPress={() => navigation.navigate('ShopScreen')} />
+      <LayerButton title="Open refresh list" onPress={() => navigation.navigate('RefreshList')} />
     </View>
   );
 }
@@ -95,6 +97,57 @@ function SecondScreen(): React.JSX.Element {
   );
 }
 
+const ROWS = Array.from({ length: 40 }, (_, index) => `Row ${index + 1}`);
+
+const ListRow = memo(function Row({ label, onPress }: { label: string; onPress: (label: string) => void }) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={() => onPress(label)}
+      style={[styles.row, { borderBottomColor: theme.colors.border }]}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+});
+
+/** A list whose refresh takes a moment, like a request, and counts how often it ran. */
+function RefreshListScreen(): React.JSX.Element {
+  const { theme } = useTheme();
+  const [refreshing, setRefreshing] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
+  const [pressed, setPressed] = useState('none');
+
+  useEffect(() => {
+    if (!refreshing) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setRefreshing(false), 1500);
+    return () => clearTimeout(timer);
+  }, [refreshing]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshes(count => count + 1);
+    setRefreshing(true);
+  }, []);
+  const renderItem = useCallback(({ item }: { item: string }) => <ListRow label={item} onPress={setPressed} />, []);
+
+  return (
+    <View style={[styles.listScreen, { backgroundColor: theme.colors.background }]} testID="refreshList.screen.view">
+      <Text testID="refreshList.count.text">{`Refreshes: ${refreshes}; pressed: ${pressed}`}</Text>
+      <PullToRefreshFlatList
+        testID="refreshList.list.view"
+        data={ROWS}
+        keyExtractor={item => item}
+        renderItem={renderItem}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
+    </View>
+  );
+}
+
 function LayersRoot(): React.JSX.Element {
   const dispatch = useDispatch();
   useEffect(() => {
@@ -108,6 +161,7 @@ function LayersRoot(): React.JSX.Element {
             <Stack.Screen name="Layers" component={LayersScreen} />
             <Stack.Screen name="Second" component={SecondScreen} />
             <Stack.Screen name="ShopScreen" component={ShopScreen} />
+            <Stack.Screen name="RefreshList" component={RefreshListScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <SystemAlertHost />
@@ -121,6 +175,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1, padding: 16 },
   button: { marginVertical: 4 },
+  listScreen: { flex: 1 },
+  row: { paddingVertical: 18, paddingHorizontal: 16, borderBottomWidth: 1 },
 });
 
 AppRegistry.registerComponent('VelkoLayers', () => () => (
