@@ -342,3 +342,33 @@ test.describe('pull to refresh in the browser', () => {
     await context.close();
   });
 });
+
+test.describe('short toast in the browser', () => {
+  const notice = (page: Page) => page.getByRole('alert', { name: 'Comment deleted successfully' });
+
+  test('shows the message at the bottom for about two seconds', async ({ page }) => {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Show short toast' }).click();
+    await expect(notice(page)).toBeInViewport();
+    const shownAt = Date.now();
+    const box = await notice(page).boundingBox();
+    expect(box && box.y).toBeGreaterThan(844 / 2);
+    await page.waitForTimeout(400); // the slide-in
+    await page.screenshot({ path: `${OUTPUT}/short-toast.png` });
+    await expect(notice(page)).not.toBeInViewport({ timeout: 5000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(1500);
+    expect(shownFor).toBeLessThan(3500);
+  });
+
+  test('goes at once on a tap', async ({ page }) => {
+    await openLayers(page);
+    await page.getByRole('button', { name: 'Show short toast' }).click();
+    await expect(notice(page)).toBeInViewport();
+    await page.waitForTimeout(400);
+    const shownAt = Date.now();
+    await notice(page).click();
+    await expect(notice(page)).not.toBeInViewport();
+    expect(Date.now() - shownAt).toBeLessThan(1500);
+  });
+});

@@ -15,6 +15,7 @@ import { Text } from '../src/components/ui/Text';
 import { navigationRef } from '../src/navigation/navigationRef';
 import { backKey } from '../src/platform/backKey';
 import { colorScheme } from '../src/platform/colorScheme';
+import { shortToast } from '../src/platform/shortToast';
 import { systemAlert } from '../src/platform/systemAlert';
 import { SystemAlertHost } from '../src/platform/systemAlert/SystemAlertHost';
 import { ShopScreen } from '../src/screens/shop/ShopScreen';
@@ -63,6 +64,7 @@ function LayersScreen(): React.JSX.Element {
       <LayerButton title="Show choice alert" onPress={showChoice} />
       <LayerButton title="Show cancelable alert" onPress={showCancelable} />
       <LayerButton title="Show plain alert" onPress={showPlain} />
+      <LayerButton title="Show short toast" onPress={() => shortToast.show('Comment deleted successfully')} />
       <LayerButton title="Open second screen" onPress={() => navigation.navigate('Second')} />
       <LayerButton title="Open shop" onPress={() => navigation.navigate('ShopScreen')} />
       <LayerButton title="Open refresh list" onPress={() => navigation.navigate('RefreshList')} />

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
 
@@ -27,6 +27,15 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: moderateScale(16), ...fontFace('semiBold'), marginBottom: moderateScale(4) },
   description: { fontSize: moderateScale(14), lineHeight: moderateScale(18), color: colors.shadow, flexShrink: 1 },
+  notice: {
+    maxWidth: '90%',
+    backgroundColor: '#323232',
+    borderRadius: moderateScale(20),
+    paddingVertical: moderateScale(10),
+    paddingHorizontal: moderateScale(16),
+    marginBottom: moderateScale(24),
+  },
+  noticeText: { fontSize: moderateScale(14), lineHeight: moderateScale(18), color: colors.white, textAlign: 'center' },
 });
 
 const kinds: Record<ToastType, { bar: string; defaultTitle: string }> = {
@@ -50,9 +59,28 @@ function ToastCard({ kind, text1, text2 }: { kind: ToastType; text1?: string; te
   );
 }
 
+// The short notice looks the same in both themes, like the platform's own. A tap puts it away; it leaves
+// the keyboard's order alone, since it goes by itself within two seconds.
+function NoticeCard({ text, onPress }: { text?: string; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      style={styles.notice}
+      testID="app.toast.notice"
+      accessibilityRole="alert"
+      accessibilityLabel={text}
+      focusable={false}
+      onPress={onPress}>
+      <Text numberOfLines={2} style={styles.noticeText}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
 export const toastConfig: ToastConfig = {
   success: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="success" text1={text1} text2={text2} />,
   error: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="error" text1={text1} text2={text2} />,
+  notice: ({ text1, onPress }: ToastConfigParams<unknown>) => <NoticeCard text={text1} onPress={onPress} />,
 };
 
 /** The toast display; mount once, after the navigators, inside the theme provider. */

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showError, showSuccess } from './toast';
+import { showError, showNotice, showSuccess } from './toast';
 import { ToastHost } from './ToastHost';
 
 afterEach(() => jest.restoreAllMocks());
@@ -62,5 +62,21 @@ describe('toast layouts', () => {
     render(<ToastHost />);
     act(show);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+});
+
+describe('short notices', () => {
+  it('draws the message in white on dark, at the bottom, for two seconds, and goes on a tap', () => {
+    render(<ToastHost />);
+    const sent = jest.spyOn(Toast, 'show');
+    const hidden = jest.spyOn(Toast, 'hide');
+    act(() => showNotice('Link copied to clipboard'));
+    expect(sent.mock.calls[0][0]).toMatchObject({ type: 'notice', position: 'bottom', visibilityTime: 2000 });
+    const notice = screen.getByTestId('app.toast.notice');
+    expect(screen.getByText('Link copied to clipboard')).toBeTruthy();
+    expect(StyleSheet.flatten(notice.props.style).backgroundColor).toBe('#323232');
+    expect(StyleSheet.flatten(screen.getByText('Link copied to clipboard').props.style).color).toBe('#FFFFFF');
+    act(() => fireEvent.press(notice));
+    expect(hidden).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,12 @@
 /** @jest-environment jsdom */
+import type { createMemoryShortToast } from '../shortToast/memoryShortToast';
 import { shareService } from './index.web';
+
+jest.mock('../shortToast', () => ({
+  shortToast: require('../shortToast/memoryShortToast').createMemoryShortToast(),
+}));
+
+const toasts: ReturnType<typeof createMemoryShortToast> = jest.requireMock('../shortToast').shortToast;
 
 type Nav = Navigator & { share?: unknown; clipboard?: unknown };
 
@@ -8,6 +15,7 @@ function setNavigator(field: 'share' | 'clipboard', value: unknown): void {
 }
 
 afterEach(() => {
+  toasts.shown.length = 0;
   setNavigator('share', undefined);
   setNavigator('clipboard', undefined);
 });
@@ -18,6 +26,7 @@ describe('browser share sheet', () => {
     setNavigator('share', share);
     await expect(shareService.share({ title: 'T', message: 'M', url: 'https://x.example/a' })).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'T', text: 'M', url: 'https://x.example/a' });
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([
@@ -40,14 +49,29 @@ describe('browser share sheet', () => {
     await expect(shareService.share({ message: 'M', failOnCancel: false })).rejects.toThrow('not allowed');
   });
 
-  it('copies message and link to the clipboard when the browser has no share sheet', async () => {
+  it('copies message and link to the clipboard when the browser has no share sheet, and says so', async () => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     setNavigator('clipboard', { writeText });
     await expect(shareService.share({ title: 'T', message: 'Hey', url: 'https://x.example/a' })).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('Hey\nhttps://x.example/a');
+    expect(toasts.shown).toEqual(['Link copied to clipboard']);
+  });
+
+  it('tells of no copy that failed: the share rejects instead', async () => {
+    setNavigator('clipboard', { writeText: jest.fn().mockRejectedValue(new Error('Write permission denied')) });
+    await expect(shareService.share({ message: 'Hey' })).rejects.toThrow('Write permission denied');
+    expect(toasts.shown).toEqual([]);
   });
 
   it('rejects clearly with neither share sheet nor clipboard', async () => {
     await expect(shareService.copyToClipboard('x')).rejects.toThrow('clipboard is not available');
+    await expect(shareService.share({ message: 'Hey' })).rejects.toThrow('clipboard is not available');
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('a plain copy to the clipboard leaves telling the user to its caller', async () => {
+    setNavigator('clipboard', { writeText: jest.fn().mockResolvedValue(undefined) });
+    await shareService.copyToClipboard('https://x.example/a');
+    expect(toasts.shown).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { shortToast } from '../shortToast';
 import { dismissedShareError, shareSheetText } from './shareText';
 import type { ShareService } from './types';
 
@@ -7,6 +8,8 @@ async function copyToClipboard(text: string): Promise<void> {
   }
   await navigator.clipboard.writeText(text);
 }
+
+const LINK_COPIED = 'Link copied to clipboard';
 
 export const shareService: ShareService = {
   share: async content => {
@@ -24,8 +27,9 @@ export const shareService: ShareService = {
         throw error;
       }
     }
-    // Browsers without a share sheet: the text goes to the clipboard, ready to paste.
+    // Browsers without a share sheet: the text goes to the clipboard, ready to paste, and the user is told.
     await copyToClipboard(shareSheetText(content));
+    shortToast.show(LINK_COPIED);
     return 'copied';
   },
   copyToClipboard,

@@ -53,3 +53,22 @@ test('Back goes from a pushed screen to the Profile tab, then to the first tab, 
   await expect(page).toHaveURL(before);
   expect(errors).toEqual([]);
 });
+
+test('Tell a Friend in a browser without a share sheet copies the invitation and says so', async ({ page, context, baseURL }) => {
+  const errors = watchConsoleErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await signInAsSampleReader(page);
+  await page.getByTestId('tabs.Profile.button').click();
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+
+  await page.getByRole('button', { name: 'Tell a Friend' }).click();
+  const notice = page.getByRole('alert', { name: 'Link copied to clipboard' });
+  await expect(notice).toBeInViewport();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^Hey! Check out this app I’ve been using:\nhttps?:\/\/\S+$/);
+  await page.waitForTimeout(400); // the notice slides in
+  await page.screenshot({ path: 'test-results/platform-layers/profile-link-copied.png' });
+  // a short notice: gone within a few seconds
+  await expect(notice).not.toBeInViewport({ timeout: 5000 });
+  expect(errors).toEqual([]);
+});
