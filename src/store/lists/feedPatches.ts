@@ -2,6 +2,7 @@ import { asText, counterValue, isReceived, sameId, wholeNumber } from '../normal
 import type { Received } from '../normalisers/reading';
 import type { FeedItem } from '../normalisers/feedItem';
 import type { CategoryFeedList, PageTokenList } from './tokenPagedList';
+import type { PageMap } from './pagedList';
 
 /** The parts of the home state that hold feed items, as the patches see them. */
 export interface FeedLists {
@@ -29,6 +30,27 @@ function patchFirst(list: readonly FeedItem[], change: ItemChange): { list: read
 }
 
 /**
+ * Puts the changed item into the page that holds the original: the first row with its id, pages in ascending
+ * order, which is where it sits in the shown list. Found by id, not by identity: a state read back from
+ * storage holds the shown list and its pages as separate copies.
+ */
+function patchPageHolding(pages: PageMap<FeedItem>, from: FeedItem, changed: FeedItem): PageMap<FeedItem> {
+  const numbers = Object.keys(pages)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const number of numbers) {
+    const page = pages[number];
+    const at = page.findIndex(row => sameId(row.id, from.id));
+    if (at >= 0) {
+      const patched = page.slice();
+      patched[at] = changed;
+      return { ...pages, [number]: patched };
+    }
+  }
+  return pages;
+}
+
+/**
  * Applies `change` to the first matching item of "My Feed" (and of the page holding it, so a later rebuild of
  * the shown list keeps the change), then to the first matching item of each category feed. Lists without a
  * match keep their identity; the selected section's copy follows its list.
@@ -39,17 +61,7 @@ export function patchFeedItems<S extends FeedLists>(state: S, change: ItemChange
   if (below !== null) {
     const { list: flat, from } = patchFirst(below.flat, change);
     if (from !== undefined) {
-      let pages = below.pages;
-      for (const key of Object.keys(below.pages)) {
-        const page = below.pages[Number(key)];
-        const at = page.indexOf(from);
-        if (at >= 0) {
-          const patched = page.slice();
-          patched[at] = flat[below.flat.indexOf(from)];
-          pages = { ...pages, [key]: patched };
-          break;
-        }
-      }
+      const pages = patchPageHolding(below.pages, from, flat[below.flat.indexOf(from)]);
       next = { ...next, belowTopTen: { ...below, flat, pages } };
       if (state.selectedCategoryId === MY_FEED_SECTION) {
         next.selectedCategoryArticles = flat;

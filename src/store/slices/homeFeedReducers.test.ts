@@ -2,6 +2,7 @@ import { homeReducer, setSelectedCategory, updateArticleLikeStatus } from './hom
 import { decrementArticleCommentCount, revertArticleLikeStatus } from './homeLikeActions';
 import { fakeArticleRow, fakeEpisodeRow } from '../../test/factories';
 import { ids, outcome, run, rows } from '../../test/homeOutcomes';
+import type { HomeState } from './homeSlice';
 
 describe('category feeds', () => {
   it('replaces the list on a first page and appends later pages without touching earlier rows', () => {
@@ -67,6 +68,27 @@ describe('My Feed', () => {
     expect(next.belowTopTen?.flat[1]).toMatchObject({ id: 2, isFavorite: '1', total_likes: '6' });
     expect(ids(next.selectedCategoryArticles)).toEqual([1, 2, 3]);
     expect(next.belowTopTen?.pageTokens).toEqual({ 1: null, 2: 'p2' });
+  });
+
+  it.each([
+    ['a like', updateArticleLikeStatus({ articleId: 2, isLiked: true, likeCount: 6 }), { isFavorite: '1', total_likes: '6' }],
+    ['a removed comment', decrementArticleCommentCount({ postId: 'post_2' }), { total_comments: '0' }],
+  ])('keeps %s made after a restart when the next page arrives', (_label, patch, changed) => {
+    const loaded = run([setSelectedCategory('0'), page(undefined, 1), page('p2', 2, 2)]);
+    // The saved state comes back as plain data: the shown list and its pages no longer share their records.
+    const restored: HomeState = JSON.parse(JSON.stringify(loaded));
+    const before = restored.belowTopTen?.flat ?? [];
+
+    const next = run([patch, page('p3', 9)], restored);
+
+    // Only the first copy of the item changes, and the rebuild from the pages keeps that change.
+    expect(next.belowTopTen?.flat).toEqual([
+      before[0],
+      { ...before[1], ...changed },
+      before[2],
+      expect.objectContaining({ id: 9 }),
+    ]);
+    expect(next.selectedCategoryArticles).toBe(next.belowTopTen?.flat);
   });
 
   it('creates the empty list when the first request starts', () => {
