@@ -7,8 +7,15 @@ import { fakeArticleRow } from './factories';
 
 export type Stage = 'pending' | 'fulfilled' | 'rejected';
 
-export function outcome(name: HomeRequestName, stage: Stage, arg: unknown, payload?: unknown): UnknownAction {
-  return { type: `${HOME_REQUEST_TYPES[name]}/${stage}`, payload, meta: { arg, requestId: 'r', requestStatus: stage } };
+/** One outcome of a call; calls that overlap in a test need their own `requestId`, as the request actions give. */
+export function outcome(
+  name: HomeRequestName,
+  stage: Stage,
+  arg: unknown,
+  payload?: unknown,
+  requestId = 'r',
+): UnknownAction {
+  return { type: `${HOME_REQUEST_TYPES[name]}/${stage}`, payload, meta: { arg, requestId, requestStatus: stage } };
 }
 
 export function run(actions: UnknownAction[], state: HomeState = initialHomeState): HomeState {

@@ -85,7 +85,8 @@ describe('article search', () => {
 
   it('clears results but keeps the query', () => {
     const state = searchReducer({ ...searchReducer(undefined, { type: 'init' }), error: 'e', searchQuery: 'q', currentPage: 4 }, clearSearchResults());
-    expect(state).toEqual({ searchResults: [], isLoading: false, hasMore: true, nextToken: null, currentPage: 1, isLoadingMore: false, searchQuery: 'q', error: null });
+    // The clear also voids the searches still under way.
+    expect(state).toEqual({ searchResults: [], isLoading: false, hasMore: true, nextToken: null, currentPage: 1, isLoadingMore: false, searchQuery: 'q', error: null, latestRequestId: null });
   });
 });
 

@@ -5,7 +5,16 @@ import { normaliseFolders, normaliseLibraryArticles } from '../normalisers/libra
 import type { Folder, LibraryArticle, LibraryForm } from '../normalisers/library';
 import { emptyPagedList, joinPages, storeNumberedPage, withLoadingMore, withoutRepeatedKeys } from '../lists/pagedList';
 import type { PagedList } from '../lists/pagedList';
-import { blockingOnly, initialChannelList, loadingOn, loadingOff, numberOf, update, wholeAnswer } from './homeState';
+import {
+  blockingOnly,
+  initialChannelList,
+  latestSearchOnly,
+  loadingOn,
+  loadingOff,
+  numberOf,
+  update,
+  wholeAnswer,
+} from './homeState';
 import type { Channel, ChannelList, HomeHandlerTable, HomeState, StageHandlers } from './homeState';
 
 type PagedField = 'likedArticles' | 'articleHistory' | 'folderList' | 'folderArticles';
@@ -143,7 +152,7 @@ export const LIBRARY_HANDLERS = {
   fetchArticleHistory: libraryPage('articleHistory', libraryRows('history')),
   fetchAllFolderList: libraryPage('folderList', answer => normaliseFolders(answer.folderList, 'list')),
   fetchArticlesByFolder: folderArticlesPage,
-  handleSearchFolders: folderSearch,
+  handleSearchFolders: latestSearchOnly('folders', folderSearch),
   removeAllHistory: allHistoryRemoved,
   removeHistoryItem: blockingOnly,
   handleFolderOperations: blockingOnly,

@@ -14,7 +14,7 @@ import type { PodcastCategoryEntry, PodcastSummary } from '../normalisers/podcas
 import { withLoadingMore } from '../lists/pagedList';
 import { emptyTokenKeyedList, storeTokenKeyedPage } from '../lists/tokenPagedList';
 import { emptyTimestampPagedList, isFirstCursor, storeTimestampPage } from '../lists/timestampPagedList';
-import { loadingOff, loadingOn, numberOf, scalarOrNull, update, wholeAnswer } from './homeState';
+import { latestSearchOnly, loadingOff, loadingOn, numberOf, scalarOrNull, update, wholeAnswer } from './homeState';
 import type { HomeHandlerTable, HomeState, Playlist, StageHandlers } from './homeState';
 
 /** The text "0" asks for the first page; so does a call without cursor, for which the request sends 0. */
@@ -191,10 +191,13 @@ const podcastSearchFirst: StageHandlers = {
 };
 
 const podcastSearchMore: StageHandlers = {
-  pending: state =>
-    state.podcastSearchResults === null
+  // A further page asked for while a first page loads takes over from it: that answer will not be kept.
+  pending: state => {
+    const results = state.podcastSearchResults;
+    return results === null || (results.isLoadingMore && !results.isLoading)
       ? state
-      : update(state, { podcastSearchResults: withLoadingMore(state.podcastSearchResults, true) }),
+      : update(state, { podcastSearchResults: { ...results, isLoading: false, isLoadingMore: true } });
+  },
   fulfilled: (state, action) => {
     const results = state.podcastSearchResults;
     if (results === null) {
@@ -259,11 +262,10 @@ const playlistPage: StageHandlers = {
 };
 
 const playlistSearchPage: StageHandlers = {
+  // A first page takes over from a further page still loading, whose answer will not be kept.
   pending: (state, action) => {
     const list = state.searchPlaylist ?? emptyTokenKeyedList<Playlist>();
-    return update(state, {
-      searchPlaylist: setArg(argOf(action), 'pageToken') === undefined ? list : withLoadingMore(list, true),
-    });
+    return update(state, { searchPlaylist: withLoadingMore(list, setArg(argOf(action), 'pageToken') !== undefined) });
   },
   fulfilled: (state, action) => {
     const answer = answerOf(action) ?? {};
@@ -287,11 +289,11 @@ export const PODCAST_HANDLERS = {
   followUnfollowPodcast: { fulfilled: loadingOff, rejected: loadingOff },
   fetchFollowedPodcasts: wholeAnswer('followedPodcasts', false),
   fetchPopularPodcasts: wholeAnswer('popularPodcasts', false),
-  handleSearchPodcast: podcastSearchFirst,
-  loadMorePodcastSearchResults: podcastSearchMore,
+  handleSearchPodcast: latestSearchOnly('podcasts', podcastSearchFirst),
+  loadMorePodcastSearchResults: latestSearchOnly('podcasts', podcastSearchMore),
   fetchAllPlaylists: wholeAnswer('playlists', true),
   fetchEpisodesByPlaylist: playlistPage,
-  searchPlaylist: playlistSearchPage,
+  searchPlaylist: latestSearchOnly('playlists', playlistSearchPage),
 } satisfies HomeHandlerTable;
 
 // Like flags and counters of single episodes, changed by plain actions.

@@ -30,6 +30,7 @@ import type { PagedList } from '../lists/pagedList';
 import type { FeedItem } from '../normalisers/feedItem';
 import { outcome, run, rows } from '../../test/homeOutcomes';
 import type { Stage } from '../../test/homeOutcomes';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 describe('request types', () => {
   const modules = [
@@ -93,6 +94,111 @@ describe('loaders and resets', () => {
   it('does not change state for an answer of a request it does not store', () => {
     const state = run([setSelectedCategory('5')]);
     expect(homeReducer(state, { type: 'webapi-likearticles/fulfilled', payload: {}, meta: { arg: {} } })).toBe(state);
+  });
+});
+
+describe('search answers out of order', () => {
+  const podcasts = (...ids: string[]) => ({ podcasts: ids.map(id => ({ _id: id })), nextToken: 'more' });
+  const playlists = (...ids: string[]) => ({ playlist: ids.map(id => ({ _id: id })), nextToken: 'more' });
+  const folders = (...ids: string[]) => ({ folderList: ids.map(id => ({ id })) });
+  const podcastIds = (state: HomeState) => state.podcastSearchResults?.flat.map(row => row._id);
+  const playlistIds = (state: HomeState) => state.searchPlaylist?.flat.map(row => row._id);
+  const folderIds = (state: HomeState) => state.searchedFolders?.flat.map(row => row.id);
+
+  it.each<[string, UnknownAction[], (state: HomeState) => unknown, unknown]>([
+    [
+      'a podcast search answered after the newer one',
+      [
+        outcome('handleSearchPodcast', 'pending', { search: 'a' }, undefined, 'old'),
+        outcome('handleSearchPodcast', 'pending', { search: 'ab' }, undefined, 'new'),
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'ab' }, podcasts('ab1'), 'new'),
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'a' }, podcasts('a1', 'a2'), 'old'),
+      ],
+      podcastIds,
+      ['ab1'],
+    ],
+    [
+      'a podcast search refused while the newer one still runs',
+      [
+        outcome('handleSearchPodcast', 'pending', { search: 'a' }, undefined, 'old'),
+        outcome('handleSearchPodcast', 'pending', { search: 'ab' }, undefined, 'new'),
+        outcome('handleSearchPodcast', 'rejected', { search: 'a' }, 'Failed', 'old'),
+      ],
+      // Both loaders stay up for the search still under way.
+      (state: HomeState) => [state.podcastSearchResults?.isLoading, state.isLoading],
+      [true, true],
+    ],
+    [
+      'a further podcast page of the last query answered after a new search',
+      [
+        outcome('handleSearchPodcast', 'pending', { search: 'a' }, undefined, 'first'),
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'a' }, podcasts('a1'), 'first'),
+        outcome('loadMorePodcastSearchResults', 'pending', { search: 'a', pageToken: 'more' }, undefined, 'more'),
+        outcome('handleSearchPodcast', 'pending', { search: 'b' }, undefined, 'new'),
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'b' }, podcasts('b1'), 'new'),
+        outcome('loadMorePodcastSearchResults', 'fulfilled', { search: 'a', pageToken: 'more' }, podcasts('a2'), 'more'),
+      ],
+      (state: HomeState) => [podcastIds(state), state.podcastSearchResults?.isLoadingMore],
+      [['b1'], false],
+    ],
+    [
+      'a playlist search answered after the newer one',
+      [
+        outcome('searchPlaylist', 'pending', { search: 'a' }, undefined, 'old'),
+        outcome('searchPlaylist', 'pending', { search: 'ab' }, undefined, 'new'),
+        outcome('searchPlaylist', 'fulfilled', { search: 'ab' }, playlists('ab1'), 'new'),
+        outcome('searchPlaylist', 'fulfilled', { search: 'a' }, playlists('a1', 'a2'), 'old'),
+      ],
+      playlistIds,
+      ['ab1'],
+    ],
+    [
+      'a further playlist page of the last query answered after a new search',
+      [
+        outcome('searchPlaylist', 'fulfilled', { search: 'a' }, playlists('a1'), 'first'),
+        outcome('searchPlaylist', 'pending', { search: 'a', pageToken: 'more' }, undefined, 'more'),
+        outcome('searchPlaylist', 'pending', { search: 'b' }, undefined, 'new'),
+        outcome('searchPlaylist', 'fulfilled', { search: 'b' }, playlists('b1'), 'new'),
+        outcome('searchPlaylist', 'fulfilled', { search: 'a', pageToken: 'more' }, playlists('a2'), 'more'),
+      ],
+      (state: HomeState) => [playlistIds(state), state.searchPlaylist?.isLoadingMore],
+      [['b1'], false],
+    ],
+    [
+      'a folder search answered after the newer one',
+      [
+        outcome('handleSearchFolders', 'pending', { keyword: 'a' }, undefined, 'old'),
+        outcome('handleSearchFolders', 'pending', { keyword: 'ab' }, undefined, 'new'),
+        outcome('handleSearchFolders', 'fulfilled', { keyword: 'ab' }, folders('ab1'), 'new'),
+        outcome('handleSearchFolders', 'fulfilled', { keyword: 'a' }, folders('a1', 'a2'), 'old'),
+      ],
+      (state: HomeState) => [folderIds(state), state.isLoading],
+      [['ab1'], false],
+    ],
+    [
+      'a podcast search answered after the search was cleared',
+      [
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'a' }, podcasts('a1'), 'first'),
+        outcome('handleSearchPodcast', 'pending', { search: 'ab' }, undefined, 'voided'),
+        clearPodcastSearchResults(),
+        outcome('handleSearchPodcast', 'fulfilled', { search: 'ab' }, podcasts('ab1'), 'voided'),
+      ],
+      // The overlay the voided search raised comes down with its answer.
+      (state: HomeState) => [podcastIds(state), state.isLoading],
+      [[], false],
+    ],
+  ])('keeps only the latest request: %s', (_label, steps, read, expected) => {
+    expect(read(run(steps))).toEqual(expected);
+  });
+
+  it('takes a new search after a clear as it comes', () => {
+    const state = run([
+      outcome('handleSearchPodcast', 'pending', { search: 'a' }, undefined, 'voided'),
+      clearPodcastSearchResults(),
+      outcome('handleSearchPodcast', 'pending', { search: 'b' }, undefined, 'next'),
+      outcome('handleSearchPodcast', 'fulfilled', { search: 'b' }, podcasts('b1'), 'next'),
+    ]);
+    expect(state.podcastSearchResults?.flat.map(row => row._id)).toEqual(['b1']);
   });
 });
 

@@ -17,7 +17,15 @@ import { isTimestampPagedList } from '../lists/timestampPagedList';
 import { isCommentThread } from '../lists/commentThread';
 import { declareRestoreShapes, declareTransientFields } from '../persistence';
 import { commentDecrease, likeChange, patchFeedItems } from '../lists/feedPatches';
-import { HOME_REQUEST_TYPES, blockingOnly, initialChannelList, initialHomeState, payloadRecord, pure } from './homeState';
+import {
+  HOME_REQUEST_TYPES,
+  blockingOnly,
+  initialChannelList,
+  initialHomeState,
+  payloadRecord,
+  pure,
+  voidSearch,
+} from './homeState';
 import type { Handler, HomeRequestName, StageHandlers } from './homeState';
 import { FEED_HANDLERS } from './homeFeedReducers';
 import { COMMENT_HANDLERS } from './homeCommentReducers';
@@ -80,11 +88,14 @@ const homeSlice = createSlice({
     setHomeLoader(state, action: PayloadAction<boolean>) {
       state.isLoading = action.payload === true;
     },
-    clearPodcastSearchResults(state) {
-      if (state.podcastSearchResults !== null) {
-        state.podcastSearchResults = { flat: [], isLoading: false, hasMore: false, isLoadingMore: false, nextToken: null };
-      }
-    },
+    clearPodcastSearchResults: pure(state =>
+      voidSearch(
+        state.podcastSearchResults === null
+          ? state
+          : { ...state, podcastSearchResults: { flat: [], isLoading: false, hasMore: false, isLoadingMore: false, nextToken: null } },
+        'podcasts',
+      ),
+    ),
     clearFolderArticles(state) {
       state.folderArticles = null;
     },
@@ -141,7 +152,7 @@ export const {
 export const homeReducer = homeSlice.reducer;
 
 // A restart ends every request and every playing video; these must not come back as they were saved.
-declareTransientFields('home', ['repliesLoader', 'searchLoader', 'isVideoActive']);
+declareTransientFields('home', ['repliesLoader', 'searchLoader', 'isVideoActive', 'searchRequestIds']);
 
 const hasEpisodes = (value: unknown) => isRecord(value) && isRowList(value.episodes);
 

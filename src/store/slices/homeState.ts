@@ -1,6 +1,6 @@
 import { isDraft, original } from '@reduxjs/toolkit';
 import type { Draft } from '@reduxjs/toolkit';
-import { answerOf } from './requestOutcomes';
+import { answerOf, requestIdOf } from './requestOutcomes';
 import type { OutcomeAction, OutcomeStage } from './requestOutcomes';
 import { isReceived, isRecord, readAsNumber, setValue } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
@@ -101,7 +101,12 @@ export interface HomeState {
   searchLoader: boolean;
   isLoadingComments: boolean;
   isVideoActive: boolean;
+  /** The latest request of each search, whose answer alone is kept; null once a clear voided the search. */
+  searchRequestIds: Readonly<Partial<Record<HomeSearchKind, string | null>>>;
 }
+
+/** The searches whose answers may arrive out of order: podcast, playlist and folder search. */
+export type HomeSearchKind = 'podcasts' | 'playlists' | 'folders';
 
 export function initialChannelList(): ChannelList {
   return { allChannels: [], currentPage: 1, hasMore: true, isLoading: false, error: null };
@@ -143,6 +148,7 @@ export const initialHomeState: HomeState = {
   searchLoader: false,
   isLoadingComments: false,
   isVideoActive: false,
+  searchRequestIds: {},
 };
 
 /** Request types whose outcomes this slice folds in, by action name. */
@@ -243,3 +249,36 @@ export function pure(run: (state: HomeState) => HomeState) {
   return (draft: Draft<HomeState>): HomeState => run((isDraft(draft) ? original(draft) : draft) as HomeState);
 }
 
+
+/**
+ * Search answers arrive in any order, so each search keeps only its latest request's outcome: a pending
+ * outcome makes its request the latest, and a settled one of another request changes nothing. A clear sets
+ * the latest to null, which voids the requests still under way; their outcomes then only lower the blocking
+ * loader. An outcome of a search that has seen no request at all is taken as it comes.
+ */
+export function latestSearchOnly(kind: HomeSearchKind, handlers: StageHandlers): StageHandlers {
+  const settle =
+    (handler: Handler | undefined): Handler =>
+    (state, action) => {
+      const latest = state.searchRequestIds[kind];
+      if (latest === undefined || latest === requestIdOf(action)) {
+        return handler === undefined ? state : handler(state, action);
+      }
+      return latest === null ? update(state, { isLoading: false }) : state;
+    };
+  return {
+    pending: (state, action) => {
+      const id = requestIdOf(action);
+      const tracked =
+        id === undefined ? state : update(state, { searchRequestIds: { ...state.searchRequestIds, [kind]: id } });
+      return handlers.pending === undefined ? tracked : handlers.pending(tracked, action);
+    },
+    fulfilled: settle(handlers.fulfilled),
+    rejected: settle(handlers.rejected),
+  };
+}
+
+/** Voids the requests of a search still under way (the search was cleared). */
+export function voidSearch(state: HomeState, kind: HomeSearchKind): HomeState {
+  return update(state, { searchRequestIds: { ...state.searchRequestIds, [kind]: null } });
+}

@@ -10,7 +10,7 @@ import type { AnswerRecord, Received } from '../normalisers/reading';
 export interface OutcomeAction {
   type: string;
   payload?: unknown;
-  meta?: { arg?: unknown };
+  meta?: { arg?: unknown; requestId?: unknown };
 }
 
 export type OutcomeStage = 'pending' | 'fulfilled' | 'rejected';
@@ -22,6 +22,12 @@ export function outcomeType(type: string, stage: OutcomeStage): string {
 /** The argument record of the call, or an empty record. */
 export function argOf(action: OutcomeAction): AnswerRecord {
   return asRecord(action.meta?.arg);
+}
+
+/** The id the request action gave this call, the same on its pending and its settled outcome. */
+export function requestIdOf(action: OutcomeAction): string | undefined {
+  const id = action.meta?.requestId;
+  return typeof id === 'string' ? id : undefined;
 }
 
 /** The answer body when it is a record, else null (the slices then store nothing from it). */

@@ -19,6 +19,8 @@ const arg = { userId: 7, keyword: 'k' };
 interface Expected {
   length: number;
   currentPage: number;
+  /** A clear voided the request under way; its answers change nothing until a new request starts. */
+  voided?: boolean;
 }
 
 type Step = { action: UnknownAction; expect: (before: Expected) => Expected };
@@ -26,19 +28,23 @@ type Step = { action: UnknownAction; expect: (before: Expected) => Expected };
 const page = fc.record({ rows: fc.array(answerRow, { maxLength: 4 }), nextToken: fieldValue });
 const same = (before: Expected) => before;
 
+const unlessVoided = (next: (before: Expected) => Expected) => (before: Expected) => (before.voided ? before : next(before));
+
 const step: fc.Arbitrary<Step> = fc.oneof(
   page.map(({ rows, nextToken }) => ({
     action: searchArticles.fulfilled({ results: transformSearchResults(rows), nextToken }, 'r', arg),
-    expect: () => ({ length: rows.length, currentPage: 1 }),
+    expect: unlessVoided(() => ({ length: rows.length, currentPage: 1 })),
   })),
   page.map(({ rows, nextToken }) => ({
     action: loadMoreSearchResults.fulfilled({ results: transformSearchResults(rows), nextToken }, 'r', arg),
-    expect: (before: Expected) => ({ length: before.length + rows.length, currentPage: before.currentPage + 1 }),
+    expect: unlessVoided(before => ({ length: before.length + rows.length, currentPage: before.currentPage + 1 })),
   })),
   fieldValue.map(text => ({ action: searchArticles.rejected(null, 'r', arg, text as string), expect: same })),
   fieldValue.map(text => ({ action: loadMoreSearchResults.rejected(null, 'r', arg, text as string), expect: same })),
-  fc.constantFrom(searchArticles.pending('r', arg), loadMoreSearchResults.pending('r', arg)).map(action => ({ action, expect: same })),
-  fc.constant({ action: clearSearchResults(), expect: () => ({ length: 0, currentPage: 1 }) }),
+  fc
+    .constantFrom(searchArticles.pending('r', arg), loadMoreSearchResults.pending('r', arg))
+    .map(action => ({ action, expect: (before: Expected) => ({ ...before, voided: false }) })),
+  fc.constant({ action: clearSearchResults(), expect: () => ({ length: 0, currentPage: 1, voided: true }) }),
   fc
     .record({ articleId: fc.oneof(fc.constantFrom(101, 0, '101', 'x1'), fieldValue), isLiked: fieldValue, likeCount: fieldValue })
     .map(payload => ({ action: updateSearchArticleLikeStatus(payload as never), expect: same })),
@@ -55,11 +61,19 @@ describe('article search list under any answers', () => {
         let expected: Expected = { length: 0, currentPage: 1 };
         for (const { action, expect: next } of steps) {
           const before = state;
+          const settles =
+            searchArticles.fulfilled.match(action) ||
+            loadMoreSearchResults.fulfilled.match(action) ||
+            searchArticles.rejected.match(action) ||
+            loadMoreSearchResults.rejected.match(action);
+          const voided = settles && expected.voided === true;
           state = searchReducer(state, action);
           expected = next(expected);
           expect(state.searchResults).toHaveLength(expected.length);
           expect(state.currentPage).toBe(expected.currentPage);
-          if (searchArticles.fulfilled.match(action) || loadMoreSearchResults.fulfilled.match(action)) {
+          if (voided) {
+            expect(state).toBe(before);
+          } else if (searchArticles.fulfilled.match(action) || loadMoreSearchResults.fulfilled.match(action)) {
             const sent = action.payload.nextToken;
             expect(state.nextToken).toBe(sent === undefined ? null : sent);
             expect(state.hasMore).toBe(isSet(sent));
@@ -83,5 +97,62 @@ describe('article search list under any answers', () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe('article search answers out of order', () => {
+  const found = (...nids: string[]) => ({ results: transformSearchResults(nids.map(nid => ({ nid }))), nextToken: 'more' });
+  const older = { userId: 7, keyword: 'a' };
+  const newer = { userId: 7, keyword: 'ab' };
+  const more = { userId: 7, keyword: 'a', token: 'more' };
+  const ids = (state: SearchState) => state.searchResults.map(item => item.id);
+
+  it.each<[string, UnknownAction[], (state: SearchState) => unknown, unknown]>([
+    [
+      'a search answered after the newer one',
+      [
+        searchArticles.pending('old', older),
+        searchArticles.pending('new', newer),
+        searchArticles.fulfilled(found('2'), 'new', newer),
+        searchArticles.fulfilled(found('1', '3'), 'old', older),
+      ],
+      ids,
+      [2],
+    ],
+    [
+      'a search refused while the newer one still runs',
+      [
+        searchArticles.pending('old', older),
+        searchArticles.pending('new', newer),
+        searchArticles.rejected(null, 'old', older, 'Failed'),
+      ],
+      state => [state.isLoading, state.error],
+      [true, null],
+    ],
+    [
+      'a further page of the last query answered after a new search',
+      [
+        searchArticles.fulfilled(found('1'), 'first', older),
+        loadMoreSearchResults.pending('more', more),
+        searchArticles.pending('new', newer),
+        searchArticles.fulfilled(found('2'), 'new', newer),
+        loadMoreSearchResults.fulfilled(found('9'), 'more', more),
+      ],
+      state => [ids(state), state.isLoadingMore, state.currentPage],
+      [[2], false, 1],
+    ],
+    [
+      'a search answered after the field was cleared',
+      [
+        searchArticles.fulfilled(found('1'), 'first', older),
+        searchArticles.pending('voided', newer),
+        clearSearchResults(),
+        searchArticles.fulfilled(found('2'), 'voided', newer),
+      ],
+      state => [ids(state), state.isLoading, state.hasMore],
+      [[], false, true],
+    ],
+  ])('keeps only the latest request: %s', (_label, steps, read, expected) => {
+    expect(read(steps.reduce(searchReducer, initialSearchState))).toEqual(expected);
   });
 });

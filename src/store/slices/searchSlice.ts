@@ -5,7 +5,7 @@ import { isSet } from '../../api/actions/requestAction';
 import { asText, isReceived, isRecord, sameId } from '../normalisers/reading';
 import type { SearchFeedItem } from '../normalisers/searchResult';
 import { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
-import { declareRestoreShapes } from '../persistence';
+import { declareRestoreShapes, declareTransientFields } from '../persistence';
 
 export { revertSearchArticleLikeStatus, updateSearchArticleLikeStatus } from './searchLikeActions';
 
@@ -18,6 +18,11 @@ export interface SearchState {
   isLoadingMore: boolean;
   searchQuery: string;
   error: string | null;
+  /**
+   * The latest search or further page asked for, whose answer alone is kept; null once a clear voided the
+   * requests under way; absent before the first.
+   */
+  latestRequestId?: string | null;
 }
 
 export const initialSearchState: SearchState = {
@@ -30,6 +35,11 @@ export const initialSearchState: SearchState = {
   searchQuery: '',
   error: null,
 };
+
+/** Answers arrive in any order: only the latest request's outcome counts. */
+function isLatest(state: Draft<SearchState>, requestId: string): boolean {
+  return state.latestRequestId === undefined || state.latestRequestId === requestId;
+}
 
 function rejectionText(payload: unknown, fallback: string): string {
   return typeof payload === 'string' && payload !== '' ? payload : fallback;
@@ -86,6 +96,7 @@ const searchSlice = createSlice({
       state.isLoading = false;
       state.isLoadingMore = false;
       state.error = null;
+      state.latestRequestId = null;
     },
   },
   extraReducers: builder => {
@@ -100,11 +111,17 @@ const searchSlice = createSlice({
           : ({} as never);
         patchLike(state, articleId, previousIsLiked, previousLikeCount);
       })
-      .addCase(searchArticles.pending, state => {
+      // Each request takes over from the one before: a further page still loading will not be kept.
+      .addCase(searchArticles.pending, (state, action) => {
+        state.latestRequestId = action.meta.requestId;
         state.isLoading = true;
+        state.isLoadingMore = false;
         state.error = null;
       })
       .addCase(searchArticles.fulfilled, (state, action) => {
+        if (!isLatest(state, action.meta.requestId)) {
+          return;
+        }
         const nextToken = tokenOf(action.payload);
         state.searchResults = resultsOf(action.payload);
         state.nextToken = nextToken;
@@ -113,14 +130,23 @@ const searchSlice = createSlice({
         state.isLoading = false;
       })
       .addCase(searchArticles.rejected, (state, action) => {
+        if (!isLatest(state, action.meta.requestId)) {
+          return;
+        }
         state.isLoading = false;
         state.error = rejectionText(action.payload, 'Failed to search articles');
       })
-      .addCase(loadMoreSearchResults.pending, state => {
+      // ...and so does a further page over a first page still loading.
+      .addCase(loadMoreSearchResults.pending, (state, action) => {
+        state.latestRequestId = action.meta.requestId;
+        state.isLoading = false;
         state.isLoadingMore = true;
         state.error = null;
       })
       .addCase(loadMoreSearchResults.fulfilled, (state, action) => {
+        if (!isLatest(state, action.meta.requestId)) {
+          return;
+        }
         const nextToken = tokenOf(action.payload);
         state.searchResults = shownResults(state).concat(resultsOf(action.payload));
         state.nextToken = nextToken;
@@ -129,6 +155,9 @@ const searchSlice = createSlice({
         state.isLoadingMore = false;
       })
       .addCase(loadMoreSearchResults.rejected, (state, action) => {
+        if (!isLatest(state, action.meta.requestId)) {
+          return;
+        }
         state.isLoadingMore = false;
         state.error = rejectionText(action.payload, 'Failed to load more search results');
       });
@@ -138,6 +167,9 @@ const searchSlice = createSlice({
 export const { clearSearchResults } = searchSlice.actions;
 
 export const searchReducer = searchSlice.reducer;
+
+// A restart ends every request.
+declareTransientFields('search', ['latestRequestId']);
 
 // A saved result that is no record would break the like patch; it is dropped, the others stay.
 declareRestoreShapes('search', { searchResults: { entries: isRecord } });
