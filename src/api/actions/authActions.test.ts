@@ -1,4 +1,5 @@
 import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
+import { secureStore } from '../../platform/secureStore';
 import { initialAuthState } from '../../store/slices/authSlice';
 import { clearUser, initialUserState, setFirstLaunchComplete, setUser, userReducer } from '../../store/slices/userSlice';
 import type { UserInfo } from '../../store/slices/userSlice';
@@ -163,9 +164,30 @@ describe('loginUser', () => {
   });
 
   it.each([
+    ['a token that is no text', { ...acceptedInfo, token: { value: 'tok-77' } }],
+    ['an empty token', { ...acceptedInfo, token: '' }],
+    ['no token', { ...acceptedInfo, token: undefined }],
+    ['a user id that is a record', { ...acceptedInfo, userId: { id: 77 } }],
+    ['an id that is a flag', { ...acceptedInfo, id: true }],
+    ['no id at all', { ...acceptedInfo, id: undefined }],
+  ])('refuses an accepted status whose user record has %s, storing nothing', async (_label, info) => {
+    server.respond('GET', SIGN_IN_PATH, { json: { success: true, user_info: info } });
+    const store = await freshStore();
+
+    const outcome = await store.dispatch(loginUser({ email: EMAIL, password: 'Refused-Pw7!' }));
+
+    expect(outcome.payload).toBe('Login failed');
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: null, error: 'Login failed' });
+    expect(store.getState().user).toEqual(initialUserState);
+    expect(await getAuthToken()).toBeNull();
+  });
+
+  it.each([
     ['a refusing body', { json: { success: false, message: 'Wrong password' } }, 'Wrong password'],
     ['a refusing body without text', { json: { status: 'error' } }, 'Login failed'],
     ['an HTTP failure', { status: 500, statusText: 'Internal Server Error' }, 'Request failed with status code 500'],
+    ['an HTTP refusal that says why', { status: 401, json: { message: 'Wrong password' } }, 'Wrong password'],
+    ['an HTTP refusal with a blank message', { status: 400, json: { message: ' ' } }, 'Request failed with status code 400'],
   ])('rejects %s with its text and logs it without the password', async (_label, answer, text) => {
     server.respond('GET', SIGN_IN_PATH, answer);
     const store = await freshStore();
@@ -198,12 +220,12 @@ describe('socialLoginUser', () => {
 
   it.each([
     ['status 0 and a token', { status: 0, id: 'g-2', token: 'tok-g' }],
-    ['status 0 and no token field at all', { status: 0, id: 'g-2' }],
+    ['status 1, a number id and a token', { status: 1, userId: 0, id: 12, token: 'tok-g' }],
   ])('accepts a user record with %s', async (_label, info) => {
     server.respond('GET', SOCIAL_PATH, { json: { user_info: info } });
     const store = await freshStore();
     await store.dispatch(socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'apple' })).unwrap();
-    expect(store.getState().user).toMatchObject({ userID: 'g-2', loginType: 'apple' });
+    expect(store.getState().user).toMatchObject({ userID: info.id, loginType: 'apple' });
     expect(mockPushCalls).toEqual([]);
   });
 
@@ -211,6 +233,11 @@ describe('socialLoginUser', () => {
     ['no user record', { success: true }, 'Login failed.'],
     ['a user record naming nobody', { user_info: { status: 1, token: 't', message: 'No account' } }, 'No account'],
     ['status 0 and no token', { user_info: { status: 0, id: 'g-1', token: '', message: 'Denied' } }, 'Denied'],
+    // A session needs the token: without it every member request would be refused.
+    ['status 0 and no token field at all', { user_info: { status: 0, id: 'g-2' } }, 'Login failed'],
+    ['status 1 and an empty token', { user_info: { status: 1, id: 'g-2', token: '' } }, 'Login failed'],
+    ['a token that is no text', { user_info: { status: 1, id: 'g-2', token: { value: 'tok-g' } } }, 'Login failed'],
+    ['an id that is no text or number', { user_info: { status: 1, id: ['g-2'], token: 'tok-g' } }, 'Login failed'],
   ])('refuses an answer with %s', async (_label, body, text) => {
     server.respond('GET', SOCIAL_PATH, { json: body });
     const store = await freshStore();
@@ -220,6 +247,41 @@ describe('socialLoginUser', () => {
     expect(outcome.payload).toBe(text);
     expect(store.getState().user.userID).toBeNull();
     expect(store.getState().auth.isAuthenticated).toBe(false);
+    expect(await getAuthToken()).toBeNull();
+  });
+});
+
+describe('the token and the user record', () => {
+  it.each<[string, string, (store: Awaited<ReturnType<typeof freshStore>>) => Promise<unknown>]>([
+    ['an e-mail sign-in', SIGN_IN_PATH, store => store.dispatch(loginUser({ email: EMAIL, password: 'hunter2' }))],
+    [
+      'a social sign-in',
+      SOCIAL_PATH,
+      store => store.dispatch(socialLoginUser({ name: 'Rea', email: EMAIL, provider: 'google', idToken: 'id.token.sig' })),
+    ],
+  ])('%s stores the token before it records the user, so the first screens send it', async (_label, path, send) => {
+    server.respond('GET', path, { json: { success: true, user_info: acceptedInfo } });
+    const store = await freshStore();
+    const write = secureStore.setGenericPassword.bind(secureStore);
+    let finishWrite: () => void = () => undefined;
+    const writing = new Promise<void>(resolve => {
+      jest.spyOn(secureStore, 'setGenericPassword').mockImplementationOnce(async (username, password) => {
+        resolve();
+        await new Promise<void>(release => {
+          finishWrite = release;
+        });
+        return write(username, password);
+      });
+    });
+
+    const signingIn = send(store);
+    await writing;
+    expect(store.getState().user.email).toBeNull();
+
+    finishWrite();
+    await signingIn;
+    expect(store.getState().user.email).toBe(EMAIL);
+    expect(await getAuthToken()).toBe('tok-77');
   });
 });
 
@@ -245,9 +307,33 @@ describe('signUpUser', () => {
   });
 
   it.each([
-    [{ json: { success: false, message: 'E-mail taken' } }, 'E-mail taken'],
-    [{ json: { success: false } }, 'Sign up failed'],
-  ])('rejects a refusing answer with its text', async (answer, text) => {
+    ['an HTML page', { text: '<!doctype html><title>Sign in to the Wi-Fi</title>' }],
+    ['truncated JSON', { text: '{"user_info": {"id": 9, "tok', headers: { 'Content-Type': 'application/json' } }],
+    ['JSON null', { text: 'null', headers: { 'Content-Type': 'application/json' } }],
+    ['an empty body', { text: '' }],
+    ['a list', { json: [{ user_info: { id: 9, token: 'tok-9' } }] }],
+    ['no user record', { json: { success: true } }],
+    ['a user record that is a text', { json: { user_info: 'tok-9' } }],
+    ['a user record without an id', { json: { user_info: { status: 1, token: 'tok-9' } } }],
+    ['a user record with an id that is a record', { json: { user_info: { id: { value: 9 }, token: 'tok-9' } } }],
+    ['a user record without a token', { json: { user_info: { status: 1, id: 9 } } }],
+    ['a user record with a token that is no text', { json: { user_info: { id: 9, token: 9 } } }],
+    ['a user record with an empty token', { json: { user_info: { id: 9, token: '' } } }],
+  ])('fails on an answer that is %s, storing no token', async (_label, answer) => {
+    server.respond('GET', SIGN_IN_PATH, answer);
+    const store = await freshStore();
+    const outcome = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'Sign-Up-Pw9' }));
+    expect(outcome.payload).toBe('Sign up failed');
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: null, error: 'Sign up failed' });
+    expect(await getAuthToken()).toBeNull();
+  });
+
+  it.each([
+    ['a refusing answer', { json: { success: false, message: 'E-mail taken' } }, 'E-mail taken'],
+    ['a refusing answer without text', { json: { success: false } }, 'Sign up failed'],
+    ['an HTTP refusal that says why', { status: 400, json: { message: 'The e-mail address is not valid.' } }, 'The e-mail address is not valid.'],
+    ['an HTTP failure without text', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('rejects %s with its text', async (_label, answer, text) => {
     server.respond('GET', SIGN_IN_PATH, answer);
     const store = await freshStore();
     const outcome = await store.dispatch(signUpUser({ firstName: 'Neu', email: EMAIL, password: 'Sign-Up-Pw9' }));
@@ -293,11 +379,15 @@ describe('forgotPassword', () => {
     expect(store.getState().auth).toMatchObject({ isLoading: false, error: text });
   });
 
-  it('rejects an HTTP failure without a toast', async () => {
-    server.respond('GET', RESET_PATH, { status: 500 });
+  it.each([
+    ['without text', { status: 500 }, 'Request failed with status code 500'],
+    ['that says why', { status: 400, json: { message: 'The e-mail address is not valid.' } }, 'The e-mail address is not valid.'],
+  ])('rejects an HTTP failure %s without a toast', async (_label, answer, text) => {
+    server.respond('GET', RESET_PATH, answer);
     const store = await freshStore();
     const outcome = await store.dispatch(forgotPassword({ action: 'request-otp', userMail: EMAIL }));
-    expect(outcome.payload).toBe('Request failed with status code 500');
+    expect(outcome.payload).toBe(text);
+    expect(store.getState().auth.error).toBe(text);
     expect(mockToasts).toEqual([]);
   });
 });

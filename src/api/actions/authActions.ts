@@ -89,7 +89,16 @@ function userInfoOf(answer: SignInAnswer): SignInUserInfo | undefined {
   return isRecord(answer.user_info) ? answer.user_info : undefined;
 }
 
+/**
+ * The text of a failed call: the `message` of the answer body when the backend refused it with an HTTP error
+ * and said why, else the error's own text.
+ */
 function errorText(error: unknown): string {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const body = response?.data;
+  if (isRecord(body) && typeof body.message === 'string' && body.message.trim() !== '') {
+    return body.message;
+  }
   if (error instanceof Error) {
     return error.message;
   }
@@ -102,26 +111,49 @@ function errorText(error: unknown): string {
 /** Thrown for a refusal the answer states itself; it carries the text for the user as it stands. */
 class RefusedSignIn extends Error {}
 
-function buildUserInfo(info: SignInUserInfo | undefined, email: string): UserInfo {
-  const source = info ?? {};
-  const id = !isMissing(source.userId) ? source.userId : !isMissing(source.id) ? source.id : 'temp-id';
+/** The account id of a user record: `userId`, else `id`; a value that is neither text nor number is none. */
+function accountIdOf(info: SignInUserInfo): string | number | undefined {
+  const id = !isMissing(info.userId) ? info.userId : info.id;
+  if (typeof id === 'number') {
+    return Number.isFinite(id) && id !== 0 ? id : undefined;
+  }
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** What a session needs of a sign-in or sign-up answer: the account's id and the bearer token. */
+interface Session {
+  id: string | number;
+  token: string;
+}
+
+/**
+ * The session an answer's user record starts, when it names the account and carries the token the member
+ * requests need. Anything else (a spoiled answer, a captive network's page) signs nobody in.
+ */
+function sessionOf(info: SignInUserInfo): Session | undefined {
+  const id = accountIdOf(info);
+  const token = info.token;
+  return id !== undefined && typeof token === 'string' && token !== '' ? { id, token } : undefined;
+}
+
+function buildUserInfo(info: SignInUserInfo, session: Session, email: string): UserInfo {
   return {
-    id: typeof id === 'number' ? id : String(id),
+    id: session.id,
     email,
-    first_name: fieldOr(source.first_name, ''),
-    last_name: fieldOr(source.last_name, ''),
-    city: fieldOr(source.city, ''),
-    country: fieldOr(source.country, ''),
-    postal_code: fieldOr(source.postal_code, ''),
-    profile_thumb_url: fieldOr(source.profile_thumb_url, ''),
-    registration_date: fieldOr(source.registration_date, ''),
-    tokans: fieldOr(source.tokans, ''),
+    first_name: fieldOr(info.first_name, ''),
+    last_name: fieldOr(info.last_name, ''),
+    city: fieldOr(info.city, ''),
+    country: fieldOr(info.country, ''),
+    postal_code: fieldOr(info.postal_code, ''),
+    profile_thumb_url: fieldOr(info.profile_thumb_url, ''),
+    registration_date: fieldOr(info.registration_date, ''),
+    tokans: fieldOr(info.tokans, ''),
   };
 }
 
-async function keepToken(info: SignInUserInfo | undefined): Promise<void> {
+async function keepToken(session: Session): Promise<void> {
   try {
-    await storeAuthToken(fieldOr(info?.token, ''));
+    await storeAuthToken(session.token);
   } catch {
     // the sign-in stands without a stored token; the next requests simply go out without one
   }
@@ -183,12 +215,13 @@ function tiePushToUser(answer: SignInAnswer, info: SignInUserInfo): void {
 /** Keeps the token, then records the signed-in user; the token write comes first so the next requests carry it. */
 async function completeSignIn(
   info: SignInUserInfo,
+  session: Session,
   email: string,
   loginType: LoginType,
   dispatch: Dispatch,
 ): Promise<UserInfo> {
-  const userInfo = buildUserInfo(info, email);
-  await keepToken(info);
+  const userInfo = buildUserInfo(info, session, email);
+  await keepToken(session);
   dispatch(setUser({ userInfo, loginType }));
   return userInfo;
 }
@@ -212,7 +245,11 @@ export const loginUser = createAsyncThunk<UserInfo, LoginArgs, { rejectValue: st
       if (info?.status !== 1) {
         throw new RefusedSignIn(textOr(info?.message, 'Login failed.'));
       }
-      const userInfo = await completeSignIn(info, email, 'email', dispatch);
+      const session = sessionOf(info);
+      if (session === undefined) {
+        throw new RefusedSignIn('Login failed');
+      }
+      const userInfo = await completeSignIn(info, session, email, 'email', dispatch);
       // Only an accepted sign-in ties this device to the account.
       tiePushToUser(answer, info);
       return userInfo;
@@ -235,7 +272,11 @@ export const socialLoginUser = createAsyncThunk<UserInfo, SocialLoginArgs, { rej
       if (info.status !== 1 && info.token === '') {
         throw new RefusedSignIn(textOr(info.message, 'Login failed.'));
       }
-      return await completeSignIn(info, email, provider, dispatch);
+      const session = sessionOf(info);
+      if (session === undefined) {
+        throw new RefusedSignIn('Login failed');
+      }
+      return await completeSignIn(info, session, email, provider, dispatch);
     } catch (error) {
       return rejectWithValue(signInFailureText(error));
     }
@@ -248,8 +289,13 @@ export const signUpUser = createAsyncThunk<UserInfo, SignUpArgs, { rejectValue: 
     try {
       const answer = await authService.signup(firstName, email, password);
       const info = userInfoOf(answer);
-      const userInfo = buildUserInfo(info, email);
-      await keepToken(info);
+      // No status test here, but an answer that names no account with its token has created nothing usable.
+      const session = info === undefined ? undefined : sessionOf(info);
+      if (info === undefined || session === undefined) {
+        return rejectWithValue('Sign up failed');
+      }
+      const userInfo = buildUserInfo(info, session, email);
+      await keepToken(session);
       return userInfo;
     } catch (error) {
       return rejectWithValue(errorText(error) || 'Sign up failed');
