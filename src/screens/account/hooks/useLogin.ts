@@ -4,10 +4,11 @@ import { loginUser, socialLoginUser } from '../../../api/actions/authActions';
 import { storeAuthToken } from '../../../api/tokenStore';
 import { showError } from '../../../components/toast/toast';
 import { GUEST_TOKEN } from '../../../config/config';
-import { EVENTS, accountSourceOf, identifyUser, trackEvent } from '../../../services/analytics/analytics';
+import { accountSourceOf } from '../../../services/analytics/analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import { setGuestUser } from '../../../store/slices/authSlice';
 import { setFirstLaunchComplete } from '../../../store/slices/userSlice';
+import { reportAccountCreated } from '../accountCreated';
 import { failureText } from '../failureText';
 import { GUEST_USER } from '../guestUser';
 import { emailClaim } from '../jwtClaims';
@@ -73,8 +74,7 @@ export function useLogin(): UseLogin {
         await dispatch(
           socialLoginUser({ name: user.name ?? '', email: userEmail, provider: result.provider, idToken: user.idToken }),
         ).unwrap();
-        Promise.resolve(identifyUser(userEmail)).catch(() => undefined);
-        trackEvent(EVENTS.ACCOUNT_CREATED, { account_source: accountSourceOf(result.provider) });
+        reportAccountCreated(userEmail, accountSourceOf(result.provider));
         dispatch(setFirstLaunchComplete());
       } catch (failure) {
         showError('Login Failed!');

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import { signUpUser } from '../../../api/actions/authActions';
-import { EVENTS, identifyUser, trackEvent } from '../../../services/analytics/analytics';
 import { useAppDispatch } from '../../../store/hooks';
 import { setFirstLaunchComplete, setUser } from '../../../store/slices/userSlice';
+import { reportAccountCreated } from '../accountCreated';
 import { failureText } from '../failureText';
 import { signUpFormError } from '../validation';
 
@@ -50,10 +50,7 @@ export function useSignUp(): UseSignUp {
       dispatch(setUser({ userInfo, loginType: 'email' }));
       dispatch(setFirstLaunchComplete());
       const id = userInfo.id;
-      Promise.resolve(identifyUser(id !== undefined && id !== null && id !== '' ? String(id) : email)).catch(
-        () => undefined,
-      );
-      trackEvent(EVENTS.ACCOUNT_CREATED, { account_source: 'Email' });
+      reportAccountCreated(id !== undefined && id !== null && id !== '' ? String(id) : email, 'Email');
     } catch (failure) {
       const text = failureText(failure);
       // Only the failure's text: an error object could carry the request with the password in it.
