@@ -1,4 +1,4 @@
-import type { PersistConfig } from 'redux-persist';
+import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 
@@ -170,7 +170,7 @@ export function restoreSlice(sliceKey: string, saved: unknown, initial: unknown)
 /**
  * The whole tree back from storage, laid over `current` (the state when the saved one arrives), each
  * slice restored against its `initial` state. Keys the app no longer has are dropped; a tree that is not
- * a record, or that fails to restore, leaves `current`.
+ * a record leaves `current`, and so does, for its own slice only, a slice that fails to restore.
  */
 export function reconcileRestoredState<S extends object>(inbound: unknown, current: S, initial: S): S {
   if (!isRecord(inbound)) {
@@ -182,13 +182,50 @@ export function reconcileRestoredState<S extends object>(inbound: unknown, curre
     const result: Record<string, unknown> = { ...base };
     for (const key of Object.keys(base)) {
       if (key in inbound && key !== '_persist') {
-        result[key] = restoreSlice(key, inbound[key], key in initialSlices ? initialSlices[key] : base[key]);
+        try {
+          result[key] = restoreSlice(key, inbound[key], key in initialSlices ? initialSlices[key] : base[key]);
+        } catch {
+          // this slice alone starts as it is; the others still come back
+        }
       }
     }
     return result as S;
   } catch {
     return current;
   }
+}
+
+const UNREADABLE = Symbol('unreadable');
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') {
+    return UNREADABLE;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/**
+ * Reads the saved tree one slice at a time. The persistence library parses the slices in one go, so a single
+ * slice that is no JSON (a write cut short) would throw away every other slice with it; here that slice is
+ * left out and starts from its initial state, while the readable ones come back.
+ */
+export async function readSavedState(storage: KeyValueStorage, key: string): Promise<PersistedState> {
+  const tree = parseJson(await storage.getItem(`persist:${key}`));
+  if (!isRecord(tree)) {
+    return undefined;
+  }
+  const slices: Record<string, unknown> = {};
+  for (const [name, encoded] of Object.entries(tree)) {
+    const slice = parseJson(encoded);
+    if (slice !== UNREADABLE) {
+      slices[name] = slice;
+    }
+  }
+  return slices as PersistedState;
 }
 
 export function createPersistConfig<S extends object>(
@@ -201,6 +238,7 @@ export function createPersistConfig<S extends object>(
     version: PERSIST_VERSION,
     storage,
     timeout,
+    getStoredState: config => readSavedState(storage, config.key),
     // The saved tree is merged over what the app starts with, one slice at a time.
     stateReconciler: (inbound, _original, reduced) => reconcileRestoredState(inbound, reduced, initialState),
   };

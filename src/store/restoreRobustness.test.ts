@@ -8,7 +8,7 @@ import {
   fakeSearchResult,
 } from "../test/factories";
 import { bootstrapped, savedTree } from "../test/persistedStore";
-import { declareRestoreShapes, restoreSlice } from "./persistence";
+import { declareRestoreShapes, reconcileRestoredState, restoreSlice } from "./persistence";
 import {
   decrementArticleCommentCount,
   incrementEpisodeCommentCount,
@@ -669,5 +669,22 @@ describe("declared restore shapes", () => {
       ...initial,
       open: "x",
     });
+  });
+
+  it("keeps a slice whose restore fails as it starts, and restores the others", () => {
+    declareRestoreShapes("failing", {
+      open: {
+        value: () => {
+          throw new Error("guard broke");
+        },
+      },
+    });
+    const current = { failing: initial, shapes: initial };
+    const restored = reconcileRestoredState(
+      { failing: { ...initial, open: 1 }, shapes: { ...initial, kept: "saved" } },
+      current,
+      current,
+    );
+    expect(restored).toEqual({ failing: initial, shapes: { ...initial, kept: "saved" } });
   });
 });

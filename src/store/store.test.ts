@@ -99,6 +99,23 @@ describe('saved state', () => {
     expect(store.getState().user).toEqual(initialUserState);
   });
 
+  it('starts a slice that cannot be read from its initial state and brings the readable ones back', async () => {
+    const readable = savedTree({
+      user: { ...initialUserState, isFirstLaunch: false },
+      theme: { userSelectedTheme: 'dark', systemTheme: 'light' },
+      filterUpdates: { filtersUpdated: true, lastUpdated: 5 },
+    });
+    const tree = JSON.parse(readable[SAVED_KEY]);
+    // A write cut short: the auth slice ends mid-text.
+    tree.auth = '{"isGuest":tr';
+    const { store } = await startWith({ [SAVED_KEY]: JSON.stringify(tree) });
+    const state = store.getState();
+    expect(state.auth).toEqual(initialAuthState);
+    expect(state.user.isFirstLaunch).toBe(false);
+    expect(state.theme.userSelectedTheme).toBe('dark');
+    expect(state.filterUpdates).toEqual({ filtersUpdated: true, lastUpdated: 5 });
+  });
+
   it('replaces a saved slice of the wrong kind by its initial state and keeps the readable ones', async () => {
     const { store } = await startWith(savedTree({ auth: [1, 2], user: 'x', theme: { userSelectedTheme: 'dark' } }));
     const state = store.getState();
