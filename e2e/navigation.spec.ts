@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { seedSavedState, seedToken, signedInSlices } from './seed';
+import { seedSavedState, seedSignedIn, seedToken } from './seed';
 
 // Media events do not bubble, but a capturing listener on the document still hears them: this records how
 // the splash video finished, so the test can tell a real end from an error or the time limit.
@@ -75,8 +75,8 @@ test('a guest gets the tabs after the splash; tabs switch and a pushed screen go
   await expect(tabButton(page, 'Home')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('a signed-in start goes from the splash through the app-open gate to the Home tab', async ({ page }) => {
-  await seedSavedState(page, signedInSlices());
+test('a signed-in start goes from the splash through the app-open gate to the Home tab', async ({ page, request }) => {
+  await seedSignedIn(page, request);
   await page.goto('/');
   await expect(splash(page)).toBeVisible();
   await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /**
  * Seeding the browser's storage before the app loads, to reach a state quickly.
@@ -86,4 +86,36 @@ export function signedInSlices(options: { id?: string; email?: string; name?: st
     },
     auth: { user: { id, email, name }, isAuthenticated: true, isGuest: false, isLoading: false, error: null },
   };
+}
+
+/** Signs the demo backend's sample reader in and gives the token it issued, for a seeded sign-in that works. */
+export async function sampleReaderToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.get('/api/webapi-email-signup-login', {
+    params: {
+      action: 'login',
+      userMail: 'reader@velko.example.com',
+      appname: 'android',
+      regsource: 'email',
+      setpassword: 'Reader#2026',
+    },
+  });
+  const body = (await answer.json()) as { user_info?: { token?: unknown } };
+  const token = body.user_info?.token;
+  if (typeof token !== 'string' || token === '') {
+    throw new Error(`the demo backend issued no token (HTTP ${answer.status()})`);
+  }
+  return token;
+}
+
+/**
+ * The sample reader signed in on an earlier run: the saved state and its token. (A saved sign-in without its
+ * token is ended at start.)
+ */
+export async function seedSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  options: { name?: string } = {},
+): Promise<void> {
+  await seedSavedState(page, signedInSlices(options));
+  await seedToken(page, await sampleReaderToken(request));
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { SAVED_STATE_KEY, seedSavedState, signedInSlices } from './seed';
+import { SAVED_STATE_KEY, seedSavedState, seedSignedIn, signedInSlices } from './seed';
 
 const tabButton = (page: Page, route: string) => page.getByTestId(`tabs.${route}.button`);
 
@@ -16,8 +16,8 @@ test('the app starts and draws its first screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('a signed-in state seeded into storage survives a reload', async ({ page }) => {
-  await seedSavedState(page, signedInSlices({ name: 'Seeded' }));
+test('a signed-in state seeded into storage survives a reload', async ({ page, request }) => {
+  await seedSignedIn(page, request, { name: 'Seeded' });
   await page.goto('/');
 
   await expect(tabButton(page, 'Home')).toBeVisible({ timeout: 15_000 });
@@ -33,4 +33,15 @@ test('a signed-in state seeded into storage survives a reload', async ({ page })
   await expect(page.getByTestId('welcome.screen.view')).toHaveCount(0);
   const saved = await page.evaluate(key => JSON.parse(window.localStorage.getItem(key) ?? '{}'), SAVED_STATE_KEY);
   expect(JSON.parse(saved.user).email).toBe('reader@velko.example.com');
+});
+
+test('a saved sign-in whose token is gone starts on the sign-in screen, signed out', async ({ page }) => {
+  await seedSavedState(page, signedInSlices());
+  await page.goto('/');
+
+  await expect(page.getByTestId('login.screen.view')).toBeVisible({ timeout: 15_000 });
+  await expect(tabButton(page, 'Home')).toHaveCount(0);
+  await expect
+    .poll(async () => page.evaluate(key => window.localStorage.getItem(key) ?? '', SAVED_STATE_KEY))
+    .not.toContain('reader@velko.example.com');
 });

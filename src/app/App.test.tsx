@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { clearAuthToken, storeAuthToken } from '../api/tokenStore';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { setGuestUser } from '../store/slices/authSlice';
 import { setVideoActive } from '../store/slices/homeSlice';
 import { setUserSelectedTheme } from '../store/slices/themeSlice';
 import { createAppStore } from '../store/store';
+import { savedTree } from '../test/persistedStore';
 import { AppShell } from './App';
 
 // What the start-up steps did, in the order they were started.
@@ -97,9 +99,17 @@ jest.mock('../platform/googleSignIn', () => ({
 }));
 jest.mock('../config/config', () => ({ ...jest.requireActual('../config/config'), WEB_CLIENT_ID: 'web-client.example' }));
 
+// The signed-in e-mail each time the first screen was drawn.
+const mockDrawnWithEmail: unknown[] = [];
 jest.mock('../navigation/AppNavigator', () => {
   const { Text } = require('react-native');
-  return { AppNavigator: () => <Text>first screen</Text> };
+  const { useSelector } = require('react-redux');
+  return {
+    AppNavigator: () => {
+      mockDrawnWithEmail.push(useSelector((state: { user: { email: unknown } }) => state.user.email));
+      return <Text>first screen</Text>;
+    },
+  };
 });
 jest.mock('../components/toast/ToastHost', () => ({ ToastHost: () => null }));
 jest.mock('../components/ConnectionStatusStrip', () => ({ ConnectionStatusStrip: () => null }));
@@ -194,6 +204,29 @@ it('goes on with the built-in texts when translation set-up fails', async () => 
   renderApp();
   await act(async () => mockDeferred.rejectI18n(new Error('no resources')));
   expect(await screen.findByText('first screen')).toBeTruthy();
+});
+
+it.each([
+  ['ends a restored sign-in whose token is gone before the first screen draws', null, null],
+  ['keeps a restored sign-in that has its token', 'tok-41', 'reader@velko.example.com'],
+])('%s', async (_label, token, email) => {
+  await clearAuthToken();
+  if (token !== null) {
+    await storeAuthToken(token);
+  }
+  const storage = createMemoryKeyValueStorage(
+    savedTree({
+      user: { userID: 41, email: 'reader@velko.example.com', name: 'Rea', loginType: 'email', isFirstLaunch: false },
+      auth: { user: { id: '41', email: 'reader@velko.example.com', name: 'Rea' }, isAuthenticated: true },
+    }),
+  );
+  mockDrawnWithEmail.length = 0;
+  const { store } = renderApp(storage);
+  await act(async () => mockDeferred.resolveI18n());
+  await screen.findByText('first screen');
+
+  expect(mockDrawnWithEmail[0]).toBe(email);
+  expect(store.getState().user.isFirstLaunch).toBe(false);
 });
 
 it('identifies the analytics user by the signed-in e-mail, again when it changes, and removes its listeners', async () => {

@@ -16,6 +16,7 @@ import { initI18n } from '../services/i18n/initI18n';
 import { requestLocationPermissionAtStartup } from '../services/startup/locationPrompt';
 import { colorNavigationBar } from '../services/startup/navigationBarColor';
 import { checkForUpdates } from '../services/startup/updateCheck';
+import { endSignInWithoutToken } from '../store/endSignIn';
 import { persistor, store } from '../store/store';
 import type { AppStore } from '../store/store';
 import { AppContent } from './AppContent';
@@ -73,7 +74,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: AppShellP
   }
   return (
     <Provider store={appStore}>
-      <PersistGate loading={null} persistor={appPersistor}>
+      <PersistGate loading={null} persistor={appPersistor} onBeforeLift={() => endSignInWithoutToken(appStore)}>
         <MiniPlayerProvider>
           <SafeAreaProvider>
             <LoadingProvider>

@@ -24,7 +24,7 @@ import { DeleteAccountModals } from './profile/DeleteAccountModals';
 import { MenuItem, SocialMenuItem } from './profile/MenuItem';
 import { SegmentedControl } from './profile/SegmentedControl';
 import type { SegmentedOption } from './profile/SegmentedControl';
-import { endSignIn } from './profile/endSignIn';
+import { endSignIn } from '../../store/endSignIn';
 import type { ProfileDetailsLike } from './profile/profileDisplay';
 import { profileDisplay } from './profile/profileDisplay';
 import { openSocialProfile, openStoreReview, tellAFriend } from './profile/storeLinks';

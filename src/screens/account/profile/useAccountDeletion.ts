@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { confirmDeleteOtp, deleteAccountGetOtp } from '../../../api/actions/accountActions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { deletionMessage, isDeletionConfirmed, rejectionMessageField } from './deletionOutcome';
-import { endSignIn } from './endSignIn';
+import { endSignIn } from '../../../store/endSignIn';
 
 export type DeleteAccountDialogMode = 'otp-request' | 'error' | 'otp-verification';
 

@@ -1,0 +1,47 @@
+import { clearAuthToken, getAuthToken } from '../api/tokenStore';
+import type { AppDispatch, RootState } from './store';
+import { logoutAction } from './slices/authSlice';
+import { resetHomeState } from './slices/homeSlice';
+import { clearUser } from './slices/userSlice';
+
+/**
+ * Ends the sign-in on this device (Sign Out, and a confirmed account deletion). The state changes are
+ * dispatched in one synchronous run, so the screens draw the signed-out state once; the root reducer
+ * drops the last user's profile, following, filter and search content with the sign-out. The stored
+ * token goes last. `isFirstLaunch` stays, so the sign-in stack opens on "Login".
+ */
+export async function endSignIn(dispatch: AppDispatch): Promise<void> {
+  dispatch(logoutAction());
+  dispatch(clearUser());
+  dispatch(resetHomeState());
+  await clearAuthToken();
+}
+
+function isSignedIn(state: RootState): boolean {
+  return typeof state.user.email === 'string' && state.user.email !== '' && state.auth.isGuest !== true;
+}
+
+/**
+ * A restored sign-in whose token is gone (on phones the token lives in memory for one run, so every restart
+ * loses it) would show a signed-in app whose member requests are all refused. Run once the saved state is
+ * back and before the first screen draws, it ends such a sign-in as Sign Out does. A token store that cannot
+ * be read says nothing either way, and the sign-in stays.
+ */
+export async function endSignInWithoutToken(store: {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+}): Promise<void> {
+  if (!isSignedIn(store.getState())) {
+    return;
+  }
+  let token: string | null;
+  try {
+    token = await getAuthToken();
+  } catch {
+    return;
+  }
+  if (token === null || token === '') {
+    // The state is signed out at once; a token that cannot be cleared was not there to begin with.
+    await endSignIn(store.dispatch).catch(() => undefined);
+  }
+}
