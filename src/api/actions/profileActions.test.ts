@@ -145,6 +145,21 @@ describe('avatar upload', () => {
     expect(store.getState().profile).toEqual(initialProfileState);
   });
 
+  it.each([
+    ['on phones names the app', '../userAgentHeader', 'Velko-Mobile-App'],
+    // Browsers refuse a page's own "User-Agent" with a console error; the browser's own goes out instead.
+    ['in the browser leaves the name to the browser', '../userAgentHeader.web', expect.not.stringContaining('Velko')],
+  ])('the upload %s', async (_label, headerModule, agent) => {
+    server.respond('POST', '/api/webapi-user-tumbnail', { json: { status: 1 } });
+    let upload: typeof updateProfileThumbnail = updateProfileThumbnail;
+    jest.isolateModules(() => {
+      jest.doMock('../userAgentHeader', () => jest.requireActual(headerModule));
+      upload = require('./profileActions').updateProfileThumbnail;
+    });
+    await makeStore().dispatch(upload({ userId: '7', formData: pictureForm() }));
+    expect(String(server.requests[0].headers['user-agent'])).toEqual(agent);
+  });
+
   it('rejects with the server reason of a failed answer and logs that answer', async () => {
     server.respond('POST', '/api/webapi-user-tumbnail', { status: 413, json: { message: 'File too large' } });
     const outcome = await makeStore().dispatch(updateProfileThumbnail({ userId: '7', formData: pictureForm() }));

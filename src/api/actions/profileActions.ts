@@ -1,6 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { apiClient } from '../apiClient';
 import { ENDPOINTS } from '../endpoints';
+import { USER_AGENT_HEADER } from '../userAgentHeader';
 import { createRequestAction, isRecord, thrownRejectionText, withQuery } from './requestAction';
 import type { AnswerBody, QueryField } from './requestAction';
 
@@ -95,7 +96,7 @@ export const updateProfileThumbnail = createAsyncThunk<unknown, UpdateProfileThu
     try {
       const answer = await apiClient.post(withQuery(ENDPOINTS.updateProfileImage, [['userid', userId]]), formData, {
         headers: {
-          'User-Agent': 'Velko-Mobile-App',
+          ...USER_AGENT_HEADER,
           Accept: 'application/json',
           'Content-Type': 'multipart/form-data',
         },
