@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { configure } from '@testing-library/react-native';
+import { configurePropertyRuns } from './src/test/propertyRuns';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -8,3 +9,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// FC_SEED (and FC_PATH) replay a failed property run; see src/test/propertyRuns.ts.
+configurePropertyRuns(process.env);

@@ -145,7 +145,7 @@ describe('addresses', () => {
 
   it('percent-encodes query values, keeps their order and leaves out missing ones', async () => {
     await client.get('webapi-login?action=login', {
-      params: { userMail: 'a+b@x.example', firstName: 'Zoë & Co/=?', missing: undefined, page: 2 },
+      params: { userMail: 'a+b@x.example', firstName: 'Zoë & Co/=?', missing: undefined, empty: null, page: 2 },
     });
     const [request] = server.requests;
     expect(request.rawUrl).toBe(

@@ -368,9 +368,9 @@ describe('forgotPassword', () => {
   });
 
   it.each([
-    [{ user_info: { status: 0, message: 'Wrong code' } }, 'Wrong code'],
-    [{ success: true }, 'Operation failed'],
-  ])('rejects a refusal with an error toast', async (body, text) => {
+    ['with its message', { user_info: { status: 0, message: 'Wrong code' } }, 'Wrong code'],
+    ['without a user record', { success: true }, 'Operation failed'],
+  ])('rejects a refusal %s with an error toast', async (_label, body, text) => {
     server.respond('GET', RESET_PATH, { json: body });
     const store = await freshStore();
     const outcome = await store.dispatch(forgotPassword({ action: 'verify-otp', userMail: EMAIL, userOtp: 'AAAAA' }));

@@ -55,10 +55,10 @@ describe('toast layouts', () => {
   });
 
   it.each([
-    ['success', () => showSuccess(undefined, 'Saved'), 'Success'],
-    ['success', () => showSuccess('', 'Saved'), 'Success'],
-    ['error', () => showError(undefined, 'Try again'), 'Error'],
-  ])('a %s toast without a title is titled by its kind', (_kind, show, title) => {
+    ['success toast given no title', () => showSuccess(undefined, 'Saved'), 'Success'],
+    ['success toast given an empty title', () => showSuccess('', 'Saved'), 'Success'],
+    ['error toast given no title', () => showError(undefined, 'Try again'), 'Error'],
+  ])('a %s is titled by its kind', (_kind, show, title) => {
     render(<ToastHost />);
     act(show);
     expect(screen.getByText(title)).toBeTruthy();

@@ -10,6 +10,8 @@ describe('parseDeepLink', () => {
     ['velko://episode/morning-brief', [{ type: 'episode', alias: 'morning-brief' }]],
     ['velko://episode//morning-brief', [{ type: 'episode', alias: '/morning-brief' }]],
     ['velko://episode/a//b', [{ type: 'episode', alias: 'a/b' }]],
+    // only the first "//" is joined
+    ['velko://episode/a//b//c', [{ type: 'episode', alias: 'a/b//c' }]],
     ['velko://episode/', []],
     ['velko://podcast/42', [{ type: 'podcast', id: '42' }]],
     ['velko://news/world/some-story', [{ type: 'article', nodealias: '/news/world/some-story' }]],
