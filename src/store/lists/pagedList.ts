@@ -76,8 +76,9 @@ export function withLoadingMore<L extends { isLoadingMore: boolean }>(list: L, i
 }
 
 /**
- * Stores one answer page. Page 1 starts the list afresh (earlier pages are dropped); any other page replaces
- * what that page held and keeps the rest.
+ * Stores one answer page. Page 1 starts the list afresh (the later pages are dropped: after a rename, a
+ * deletion or a removal they are stale, and kept under a fresh first page they would show deleted or doubled
+ * rows); any other page replaces what that page held and keeps the rest.
  */
 export function storeNumberedPage<T>(
   list: PagedList<T> | null,
