@@ -4,7 +4,7 @@ import React from 'react';
 import { clearAuthToken, storeAuthToken } from '../api/tokenStore';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
-import { setGuestUser } from '../store/slices/authSlice';
+import { setAuthLoading, setGuestUser } from '../store/slices/authSlice';
 import { setVideoActive } from '../store/slices/homeSlice';
 import { setUserSelectedTheme } from '../store/slices/themeSlice';
 import { createAppStore } from '../store/store';
@@ -112,7 +112,10 @@ jest.mock('../navigation/AppNavigator', () => {
   };
 });
 jest.mock('../components/toast/ToastHost', () => ({ ToastHost: () => null }));
-jest.mock('../components/ConnectionStatusStrip', () => ({ ConnectionStatusStrip: () => null }));
+jest.mock('../components/ConnectionStatusStrip', () => {
+  const { Text } = require('react-native');
+  return { ConnectionStatusStrip: () => <Text testID="app.connectionStrip.view">You are offline</Text> };
+});
 
 const APP_STEPS = ['location', 'i18n', 'remoteConfig', 'ads', 'audio', 'updates'];
 
@@ -303,4 +306,35 @@ it('configures Google sign-in with the web client id and clears a saved video-ac
 
   expect(googleSignIn.configurations).toEqual([{ webClientId: 'web-client.example', offlineAccess: false }]);
   expect(store.getState().home.isVideoActive).toBe(false);
+});
+
+type JsonNode = { props: { testID?: string }; children: Array<JsonNode | string> | null };
+
+function testIdsInDrawingOrder(node: JsonNode | JsonNode[] | null, found: string[] = []): string[] {
+  if (Array.isArray(node)) {
+    node.forEach(child => testIdsInDrawingOrder(child, found));
+  } else if (node) {
+    if (node.props.testID) {
+      found.push(node.props.testID);
+    }
+    node.children?.forEach(child => typeof child !== 'string' && testIdsInDrawingOrder(child, found));
+  }
+  return found;
+}
+
+it('draws the offline strip above a busy loading overlay, where screen readers still find it', async () => {
+  const { store, view } = renderApp();
+  await act(async () => mockDeferred.resolveI18n());
+  await screen.findByText('first screen');
+
+  act(() => {
+    store.dispatch(setAuthLoading(true));
+  });
+
+  expect(screen.getByTestId('app.loader.overlay')).toBeTruthy();
+  // The app under the overlay is hidden from screen readers; the strip must not be part of it.
+  expect(screen.queryByText('first screen')).toBeNull();
+  expect(screen.getByText('You are offline')).toBeTruthy();
+  const order = testIdsInDrawingOrder(view.toJSON() as JsonNode | JsonNode[] | null);
+  expect(order.indexOf('app.connectionStrip.view')).toBeGreaterThan(order.indexOf('app.loader.overlay'));
 });

@@ -79,8 +79,10 @@ export function AppShell({ store: appStore, persistor: appPersistor }: AppShellP
           <SafeAreaProvider>
             <LoadingProvider>
               <AppContent />
-              <ConnectionStatusStrip />
             </LoadingProvider>
+            {/* After the overlay and outside what it hides: a busy overlay must not cover the news that the
+                connection dropped, which is often exactly when requests hang. */}
+            <ConnectionStatusStrip />
           </SafeAreaProvider>
         </MiniPlayerProvider>
       </PersistGate>

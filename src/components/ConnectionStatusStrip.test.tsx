@@ -80,6 +80,22 @@ it('never claims the connection is back while it is lost again', async () => {
   expect(screen.getByText(OFFLINE)).toBeTruthy();
 });
 
+it('a drop while the green strip shows keeps that same strip, red, with no gap, past the old hide time', async () => {
+  await mountWith({ isConnected: true });
+  go(false);
+  go(true);
+  await wait(1000);
+  go(false);
+  const strip = screen.getByTestId('app.connectionStrip.view');
+  expect(stripColour()).toBe('#FF3B30');
+  // Step past the moment the restored strip would have hidden: it must never disappear and come back.
+  for (let elapsed = 0; elapsed < 5000; elapsed += 250) {
+    await wait(250);
+    expect(screen.getByTestId('app.connectionStrip.view')).toBe(strip);
+  }
+  expect(screen.getByText(OFFLINE)).toBeTruthy();
+});
+
 it('a second return restarts the 3000 ms count', async () => {
   await mountWith({ isConnected: true });
   go(false);
