@@ -147,6 +147,20 @@ describe('CustomTabBar', () => {
       expect(tab(route)).toHaveStyle({ width: expected });
     });
   });
+
+  it.each([
+    ['a window made narrower', 320],
+    ['a device turned sideways', 812],
+  ])('shares the bar\'s current width after %s', (_label, barWidth) => {
+    renderTabs();
+    fireEvent(screen.getByTestId('tabs.bar.view'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: barWidth, height: 61 } },
+    });
+    const expected = (barWidth - moderateScale(20)) / 4;
+    ['Home', 'Podcasts', 'Youtube', 'Profile'].forEach(route => {
+      expect(tab(route)).toHaveStyle({ width: expected });
+    });
+  });
 });
 
 describe('CustomTabBar on its own', () => {

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
-import React, { useContext } from 'react';
+import React, { useContext, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,18 +11,24 @@ import { fontFace } from '../theme/tokens';
 
 export const TAB_ICON_SIZE = 24;
 
-/** Width of one tab: the load-time screen width, less a margin, shared evenly. */
-export function tabWidth(tabCount: number): number {
-  return (screenWidth - moderateScale(20)) / Math.max(tabCount, 1);
+/** Width of one tab: the bar's width (the load-time screen width until the bar is measured), less a margin, shared evenly. */
+export function tabWidth(tabCount: number, barWidth: number = screenWidth): number {
+  return (barWidth - moderateScale(20)) / Math.max(tabCount, 1);
 }
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
-  const width = tabWidth(state.routes.length);
+  // Followed after every layout, so a narrower window or a turned device never pushes tabs out of the bar.
+  const [barWidth, setBarWidth] = useState(screenWidth);
+  const width = tabWidth(state.routes.length, barWidth);
   // Screens that read the tab bar's height get this bar's drawn height, not the library's own bar's.
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
-  const onLayout = (event: LayoutChangeEvent) => reportHeight?.(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: measuredWidth, height } = event.nativeEvent.layout;
+    setBarWidth(measuredWidth);
+    reportHeight?.(height);
+  };
 
   return (
     <View
