@@ -11,3 +11,6 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (): null => null;
 export const codegenNativeCommands = (): Record<string, never> => ({});
+
+// Sized by the phone column the page draws the app in, not by the whole browser window.
+export { Dimensions, useWindowDimensions } from './phoneColumn';

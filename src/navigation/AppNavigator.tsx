@@ -70,13 +70,16 @@ const styles = StyleSheet.create({
   blank: { flex: 1 },
 });
 
+const DOCUMENT_TITLE = { enabled: false };
+
 export function AppNavigator(): React.JSX.Element {
   // Local to this mount, so the splash plays at every cold start whatever the saved state says.
   const [splashOver, setSplashOver] = useState(false);
   const endSplash = useCallback(() => setSplashOver(true), []);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    // The browser tab keeps the app's name as its title rather than the name of the route shown.
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         {splashOver ? (
           <RootStack.Screen
