@@ -59,5 +59,6 @@ export default defineConfig({
     outDir: `${root}dist/web`,
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    assetsInlineLimit: 0,
   },
 });

@@ -1,5 +1,5 @@
 // Benchmark, not a test: prints bundle sizes and start-up times, asserts nothing.
-//   web bundle (raw and gzip), Android bundle, and the median of 10 cold loads in headless Chromium from
+//   web bundle (raw and gzip, and the gzip size of what the first screen loads), Android bundle, and the median of 10 cold loads in headless Chromium from
 //   navigation to the first drawn screen, for the app and for a bare one-view react-native-web page.
 // Then runs every scripts/bench/*.bench.ts with `npx tsx`.
 import { spawnSync } from 'node:child_process';
@@ -40,6 +40,23 @@ function webBundleSize(dir) {
     gzip += gzipSync(content, { level: 9 }).length;
   }
   return { raw, gzip };
+}
+
+/**
+ * What the browser fetches before the app can draw its first screen: the page itself and the scripts and
+ * style sheets it names (the entry and the chunks it preloads). Screens fetched on demand are left out.
+ */
+function firstScreenSize(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = [join(dir, 'index.html')];
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+\.(?:js|css))"/g)) {
+    files.push(join(dir, match[1]));
+  }
+  let gzip = 0;
+  for (const file of new Set(files)) {
+    gzip += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return { gzip, files: new Set(files).size };
 }
 
 async function buildWeb(webRoot, outDir, apiUrl) {
@@ -145,7 +162,10 @@ async function main() {
 
   const web = webBundleSize(appDir);
   const bare = webBundleSize(bareDir);
-  console.log(`web bundle:          ${kib(web.raw)} raw, ${kib(web.gzip)} gzip`);
+  const firstScreen = firstScreenSize(appDir);
+  console.log(
+    `web bundle:          ${kib(web.raw)} raw, ${kib(web.gzip)} gzip; first screen loads ${kib(firstScreen.gzip)} gzip (${firstScreen.files} files)`,
+  );
   console.log(`bare page bundle:    ${kib(bare.raw)} raw, ${kib(bare.gzip)} gzip`);
 
   const android = buildAndroid(join(outRoot, 'android'));

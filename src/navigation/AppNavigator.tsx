@@ -6,8 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppOpenAdController } from '../components/ads/AppOpenAdController';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
-import { AuthNavigator } from './AuthNavigator';
-import { HomeStackNavigator } from './HomeStackNavigator';
+import { MAIN_STACKS, preloadMainStacks } from './mainStacks';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import type { MainContent } from './stackChoice';
@@ -54,16 +53,16 @@ export function MainAppWrapper(): React.JSX.Element {
     return <View style={styles.blank} />;
   }
   if (content.stack === 'auth') {
-    return <AuthNavigator key={key} />;
+    return <MAIN_STACKS.auth key={key} />;
   }
   if (content.gated) {
     return (
       <AppOpenAdController key={key}>
-        <HomeStackNavigator />
+        <MAIN_STACKS.home />
       </AppOpenAdController>
     );
   }
-  return <HomeStackNavigator key={key} />;
+  return <MAIN_STACKS.home key={key} />;
 }
 
 const styles = StyleSheet.create({
@@ -76,6 +75,7 @@ export function AppNavigator(): React.JSX.Element {
   // Local to this mount, so the splash plays at every cold start whatever the saved state says.
   const [splashOver, setSplashOver] = useState(false);
   const endSplash = useCallback(() => setSplashOver(true), []);
+  useEffect(() => preloadMainStacks(), []);
 
   return (
     // The browser tab keeps the app's name as its title rather than the name of the route shown.

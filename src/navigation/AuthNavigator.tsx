@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { Login } from '../screens/account/Login';
-import { SignUp } from '../screens/account/SignUp';
-import { Welcome } from '../screens/account/Welcome';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
+import { AUTH_SCREENS } from './routeScreens';
 import type { AuthStackParamList } from './routes';
 import { authInitialRoute } from './stackChoice';
 
@@ -21,10 +18,10 @@ export function AuthNavigator(): React.JSX.Element {
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Welcome" component={Welcome} />
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-      <Stack.Screen name="SignUp" component={SignUp} />
+      <Stack.Screen name="Welcome" component={AUTH_SCREENS.Welcome} />
+      <Stack.Screen name="Login" component={AUTH_SCREENS.Login} />
+      <Stack.Screen name="ForgotPassword" component={AUTH_SCREENS.ForgotPassword} />
+      <Stack.Screen name="SignUp" component={AUTH_SCREENS.SignUp} />
     </Stack.Navigator>
   );
 }

@@ -2,32 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AboutScreen } from '../screens/account/AboutScreen';
-import { ContactUs } from '../screens/account/ContactUs';
-import { FeedbackScreen } from '../screens/account/FeedbackScreen';
-import { LocationService } from '../screens/account/LocationService';
-import { PrivacyPolicy } from '../screens/account/PrivacyPolicy';
-import { ProfileDetailsScreen } from '../screens/account/ProfileDetailsScreen';
-import { TermOfService } from '../screens/account/TermOfService';
-import { Activities } from '../screens/library/Activities';
-import { FolderArticlesScreen } from '../screens/library/FolderArticlesScreen';
-import { FollowingScreen } from '../screens/library/FollowingScreen';
-import { HistoryScreen } from '../screens/library/HistoryScreen';
-import { ReactionsScreen } from '../screens/library/ReactionsScreen';
-import { SavedArticlesScreen } from '../screens/library/SavedArticlesScreen';
-import { SaveToFolderScreen } from '../screens/library/SaveToFolderScreen';
-import { Search } from '../screens/library/Search';
-import { SeeAllScreen } from '../screens/library/SeeAllScreen';
 import { MiniPlayer } from '../screens/podcasts/miniPlayer/MiniPlayer';
 import { useMiniPlayer } from '../screens/podcasts/miniPlayer/MiniPlayerContext';
-import { PlaylistCategory } from '../screens/podcasts/PlaylistCategory';
-import { PlaylistEpisodes } from '../screens/podcasts/PlaylistEpisodes';
-import { PlaylistSelectionScreen } from '../screens/podcasts/PlaylistSelectionScreen';
-import { PodcastCategory } from '../screens/podcasts/PodcastCategory';
-import { PodcastEpisodes } from '../screens/podcasts/PodcastEpisodes';
-import { PodcastPlayer } from '../screens/podcasts/PodcastPlayer';
-import { PopularPodcastsCategory } from '../screens/podcasts/PopularPodcastsCategory';
-import { ShopScreen } from '../screens/shop/ShopScreen';
+import { HOME_STACK_SCREENS } from './routeScreens';
 import type { HomeStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -44,30 +21,30 @@ export function HomeStackNavigator(): React.JSX.Element {
     <View style={styles.container}>
       <Stack.Navigator initialRouteName="TabNavigator" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} options={{ animation: TAB_NAVIGATOR_ANIMATION }} />
-        <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
-        <Stack.Screen name="TermOfService" component={TermOfService} />
-        <Stack.Screen name="LocationService" component={LocationService} />
-        <Stack.Screen name="PodcastCategory" component={PodcastCategory} />
-        <Stack.Screen name="PopularPodcastsCategory" component={PopularPodcastsCategory} />
-        <Stack.Screen name="PodcastEpisodes" component={PodcastEpisodes} />
-        <Stack.Screen name="PodcastPlayer" component={PodcastPlayer} />
-        <Stack.Screen name="PlaylistCategory" component={PlaylistCategory} />
-        <Stack.Screen name="PlaylistEpisodes" component={PlaylistEpisodes} />
-        <Stack.Screen name="Activities" component={Activities} />
-        <Stack.Screen name="Following" component={FollowingScreen} />
-        <Stack.Screen name="SeeAll" component={SeeAllScreen} />
-        <Stack.Screen name="SavedArticles" component={SavedArticlesScreen} />
-        <Stack.Screen name="SaveToFolder" component={SaveToFolderScreen} />
-        <Stack.Screen name="PlaylistSelectionScreen" component={PlaylistSelectionScreen} />
-        <Stack.Screen name="FolderArticles" component={FolderArticlesScreen} />
-        <Stack.Screen name="History" component={HistoryScreen} />
-        <Stack.Screen name="Reactions" component={ReactionsScreen} />
-        <Stack.Screen name="ContactUs" component={ContactUs} />
-        <Stack.Screen name="About" component={AboutScreen} />
-        <Stack.Screen name="Feedback" component={FeedbackScreen} />
-        <Stack.Screen name="ProfileDetails" component={ProfileDetailsScreen} />
-        <Stack.Screen name="ShopScreen" component={ShopScreen} />
-        <Stack.Screen name="Search" component={Search} />
+        <Stack.Screen name="PrivacyPolicy" component={HOME_STACK_SCREENS.PrivacyPolicy} />
+        <Stack.Screen name="TermOfService" component={HOME_STACK_SCREENS.TermOfService} />
+        <Stack.Screen name="LocationService" component={HOME_STACK_SCREENS.LocationService} />
+        <Stack.Screen name="PodcastCategory" component={HOME_STACK_SCREENS.PodcastCategory} />
+        <Stack.Screen name="PopularPodcastsCategory" component={HOME_STACK_SCREENS.PopularPodcastsCategory} />
+        <Stack.Screen name="PodcastEpisodes" component={HOME_STACK_SCREENS.PodcastEpisodes} />
+        <Stack.Screen name="PodcastPlayer" component={HOME_STACK_SCREENS.PodcastPlayer} />
+        <Stack.Screen name="PlaylistCategory" component={HOME_STACK_SCREENS.PlaylistCategory} />
+        <Stack.Screen name="PlaylistEpisodes" component={HOME_STACK_SCREENS.PlaylistEpisodes} />
+        <Stack.Screen name="Activities" component={HOME_STACK_SCREENS.Activities} />
+        <Stack.Screen name="Following" component={HOME_STACK_SCREENS.Following} />
+        <Stack.Screen name="SeeAll" component={HOME_STACK_SCREENS.SeeAll} />
+        <Stack.Screen name="SavedArticles" component={HOME_STACK_SCREENS.SavedArticles} />
+        <Stack.Screen name="SaveToFolder" component={HOME_STACK_SCREENS.SaveToFolder} />
+        <Stack.Screen name="PlaylistSelectionScreen" component={HOME_STACK_SCREENS.PlaylistSelectionScreen} />
+        <Stack.Screen name="FolderArticles" component={HOME_STACK_SCREENS.FolderArticles} />
+        <Stack.Screen name="History" component={HOME_STACK_SCREENS.History} />
+        <Stack.Screen name="Reactions" component={HOME_STACK_SCREENS.Reactions} />
+        <Stack.Screen name="ContactUs" component={HOME_STACK_SCREENS.ContactUs} />
+        <Stack.Screen name="About" component={HOME_STACK_SCREENS.About} />
+        <Stack.Screen name="Feedback" component={HOME_STACK_SCREENS.Feedback} />
+        <Stack.Screen name="ProfileDetails" component={HOME_STACK_SCREENS.ProfileDetails} />
+        <Stack.Screen name="ShopScreen" component={HOME_STACK_SCREENS.ShopScreen} />
+        <Stack.Screen name="Search" component={HOME_STACK_SCREENS.Search} />
       </Stack.Navigator>
       {/* Drawn after the stack so it floats over every screen, the tab bar included. */}
       {showMiniPlayer ? <MiniPlayer /> : null}

@@ -6,11 +6,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image } from 'react-native';
 
 import { IMAGES } from '../components/images';
-import { HomeScreen } from '../screens/feed/HomeScreen';
-import { YoutubeShort } from '../screens/feed/YoutubeShort';
-import { ProfileScreen } from '../screens/account/ProfileScreen';
-import { Podcasts } from '../screens/podcasts/Podcasts';
 import { CustomTabBar } from './CustomTabBar';
+import { TAB_SCREENS } from './routeScreens';
 import type { HomeStackParamList, TabParamList, TabRouteName } from './routes';
 import { TAB_LABELS } from './routes';
 
@@ -65,20 +62,20 @@ export type TabNavigatorProps = NativeStackScreenProps<HomeStackParamList, 'TabN
 export function TabNavigator(_props: TabNavigatorProps): React.JSX.Element {
   return (
     <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }}>
-      <Tab.Screen name="Home" component={HomeScreen} options={{ tabBarLabel: TAB_LABELS.Home, tabBarIcon: homeIcon }} />
+      <Tab.Screen name="Home" component={TAB_SCREENS.Home} options={{ tabBarLabel: TAB_LABELS.Home, tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Podcasts"
-        component={Podcasts}
+        component={TAB_SCREENS.Podcasts}
         options={{ tabBarLabel: TAB_LABELS.Podcasts, tabBarIcon: podcastsIcon }}
       />
       <Tab.Screen
         name="Youtube"
-        component={YoutubeShort}
+        component={TAB_SCREENS.Youtube}
         options={{ tabBarLabel: TAB_LABELS.Youtube, tabBarIcon: youtubeIcon }}
       />
       <Tab.Screen
         name="Profile"
-        component={ProfileScreen}
+        component={TAB_SCREENS.Profile}
         options={{ tabBarLabel: TAB_LABELS.Profile, tabBarIcon: profileIcon }}
       />
     </Tab.Navigator>

@@ -15,26 +15,26 @@ localeService.setRightToLeftAllowed(rightToLeftAllowed(pickedLocale));
 
 export const appLanguage: string = pickedLocale?.languageCode ?? 'en';
 
-function options(initAsync: boolean): InitOptions {
-  return {
-    resources,
-    lng: appLanguage,
-    fallbackLng: 'en',
-    interpolation: { escapeValue: false },
-    initAsync,
-  };
-}
+// The texts ship inside the app: nothing to fetch, so set-up finishes at once instead of after a timer,
+// and the first screen does not wait a task for it.
+const options: InitOptions = {
+  resources,
+  lng: appLanguage,
+  fallbackLng: 'en',
+  interpolation: { escapeValue: false },
+  initAsync: false,
+};
 
 /** Sets the translation library up; rejects with the library's error when that fails. */
 export async function initI18n(): Promise<I18n> {
-  await i18next.use(initReactI18next).init(options(true));
+  await i18next.use(initReactI18next).init(options);
   return i18next;
 }
 
 /** Same set-up, finished before it returns; for tests that render at once. */
 export function initI18nSync(): I18n {
   if (!i18next.isInitialized) {
-    i18next.use(initReactI18next).init(options(false)).catch(() => undefined);
+    i18next.use(initReactI18next).init(options).catch(() => undefined);
   }
   return i18next;
 }
