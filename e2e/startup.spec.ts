@@ -45,3 +45,55 @@ test('a saved sign-in whose token is gone starts on the sign-in screen, signed o
     .poll(async () => page.evaluate(key => window.localStorage.getItem(key) ?? '', SAVED_STATE_KEY))
     .not.toContain('reader@velko.example.com');
 });
+
+test('the start-up script arrives compressed and kept for a year; the page itself is checked on every load', async ({ page }) => {
+  const scripts = new Map<string, Record<string, string>>();
+  page.on('response', async response => {
+    if (response.request().resourceType() === 'script') {
+      scripts.set(new URL(response.url()).pathname, await response.allHeaders());
+    }
+  });
+  const document = await page.goto('/');
+  expect(document?.headers()['cache-control']).toBe('no-cache');
+  await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 15_000 });
+
+  const entry = await page.locator('script[type="module"]').first().getAttribute('src');
+  expect(entry).toMatch(/^\/assets\/index-[\w-]{8}\.js$/);
+  const headers = scripts.get(entry ?? '');
+  expect(headers).toBeDefined();
+  expect(['br', 'gzip']).toContain(headers?.['content-encoding']);
+  expect(headers?.['cache-control']).toBe('public, max-age=31536000, immutable');
+});
+
+test('screens off the first path are fetched the first time they are shown', async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('request', request => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(tabButton(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  expect(scripts.filter(path => /\/ProfileScreen-/.test(path))).toEqual([]);
+
+  await tabButton(page, 'Profile').click();
+  await expect(page.getByText('Sign Out')).toBeVisible();
+  expect(scripts.filter(path => /\/ProfileScreen-/.test(path))).toHaveLength(1);
+});
+
+test('a screen whose code cannot be fetched says so and loads on Retry', async ({ page, request }) => {
+  await seedSignedIn(page, request);
+  let refuse = true;
+  await page.route(/\/assets\/ProfileScreen-[\w-]+\.js$/, route => (refuse ? route.abort() : route.continue()));
+  await page.goto('/');
+  await expect(tabButton(page, 'Home')).toBeVisible({ timeout: 15_000 });
+
+  await tabButton(page, 'Profile').click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText('Please check your internet connection and try again')).toBeVisible();
+  await page.screenshot({ path: 'test-results/lazy-screen-failure.png' });
+
+  refuse = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Sign Out')).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+});

@@ -1,6 +1,10 @@
+import type { Stats } from 'node:fs';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,11 +72,130 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, filePath: st
   createReadStream(filePath).pipe(res);
 }
 
-/** Serves files from `rootDir`; any other path gets the app's index page, so app links open the app. */
+// The built web app: text files go out compressed; files whose names carry a content hash (everything the
+// bundler writes under assets/) never change, so browsers may keep them for a year; the page itself and any
+// other file are checked again on every load (cheap with the entity tag), so a new build is seen at once.
+const ASSETS_DIR = 'assets';
+const CONTENT_HASH = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt']);
+const MIN_COMPRESSED_BYTES = 1024;
+
+export type ContentEncoding = 'br' | 'gzip' | 'identity';
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/** The best encoding the client accepts: brotli, then gzip, else none (q=0 refuses one). */
+export function pickEncoding(acceptEncoding: string | undefined): ContentEncoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map(param => /^\s*q=([\d.]+)\s*$/.exec(param)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const weight = (name: string) => accepted.get(name) ?? (accepted.get('*') ?? 0);
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return 'identity';
+}
+
+export function cacheControlFor(rootDir: string, filePath: string): string {
+  const [first, ...rest] = relative(resolve(rootDir), filePath).split(sep);
+  return first === ASSETS_DIR && rest.length > 0 && CONTENT_HASH.test(filePath) ? LONG_CACHE : REVALIDATE;
+}
+
+// One compressed copy per file version and encoding, made once (in the thread pool, off the event loop).
+const compressedCopies = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+function compressedCopy(filePath: string, stats: Stats, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const key = `${encoding}:${filePath}`;
+  const version = `${stats.size}:${stats.mtimeMs}`;
+  const cached = compressedCopies.get(key);
+  if (cached?.version === version) return cached.body;
+  const body = readFile(filePath).then(content =>
+    encoding === 'br'
+      ? brotli(content, {
+          params: {
+            [zlibConstants.BROTLI_PARAM_MODE]: zlibConstants.BROTLI_MODE_TEXT,
+            [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+            [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        })
+      : gzipAsync(content, { level: 9 }),
+  );
+  compressedCopies.set(key, { version, body });
+  body.catch(() => {
+    if (compressedCopies.get(key)?.body === body) compressedCopies.delete(key);
+  });
+  return body;
+}
+
+function entityTag(stats: Stats, encoding: ContentEncoding): string {
+  const suffix = encoding === 'identity' ? '' : `-${encoding}`;
+  return `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${suffix}"`;
+}
+
+function matchesTag(req: IncomingMessage, tag: string): boolean {
+  const header = req.headers['if-none-match'];
+  if (!header) return false;
+  return header.split(',').some(candidate => candidate.trim().replace(/^W\//, '') === tag || candidate.trim() === '*');
+}
+
+/** Sends one file of the web app with its caching rule, compressed when it is text and the client accepts it. */
+export function sendAppFile(req: IncomingMessage, res: ServerResponse, filePath: string, cacheControl: string): void {
+  const stats = statSync(filePath);
+  const compressible = COMPRESSIBLE.has(extname(filePath).toLowerCase()) && stats.size >= MIN_COMPRESSED_BYTES;
+  res.setHeader('Cache-Control', cacheControl);
+  if (!compressible) {
+    sendFile(req, res, filePath);
+    return;
+  }
+  const encoding = pickEncoding(req.headers['accept-encoding']);
+  const tag = entityTag(stats, encoding);
+  res.setHeader('Vary', 'Accept-Encoding');
+  res.setHeader('ETag', tag);
+  if (matchesTag(req, tag)) {
+    res.writeHead(304);
+    res.end();
+    return;
+  }
+  if (encoding === 'identity') {
+    sendFile(req, res, filePath);
+    return;
+  }
+  compressedCopy(filePath, stats, encoding).then(
+    body => {
+      res.writeHead(200, {
+        'Content-Type': contentType(filePath),
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+    () => {
+      // Compression failed: the plain file still serves.
+      res.removeHeader('ETag');
+      sendFile(req, res, filePath);
+    },
+  );
+}
+
+/**
+ * Serves files from `rootDir`; any other path gets the app's index page, so app links open the app. A missing
+ * file under assets/ is a 404, not the page: a stale chunk must fail as itself, not as HTML with a 200.
+ */
 export function serveApp(req: IncomingMessage, res: ServerResponse, rootDir: string, urlPath: string): void {
   const target = resolveInside(rootDir, urlPath);
   if (target && existsSync(target) && statSync(target).isFile()) {
-    sendFile(req, res, target);
+    sendAppFile(req, res, target, cacheControlFor(rootDir, target));
+    return;
+  }
+  if (target && relative(resolve(rootDir), target).split(sep)[0] === ASSETS_DIR) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': REVALIDATE });
+    res.end('Not found');
     return;
   }
   const index = join(rootDir, 'index.html');
@@ -81,5 +204,5 @@ export function serveApp(req: IncomingMessage, res: ServerResponse, rootDir: str
     res.end('The web app is not built yet: run "npm run build:web".');
     return;
   }
-  sendFile(req, res, index);
+  sendAppFile(req, res, index, REVALIDATE);
 }
