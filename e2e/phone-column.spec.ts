@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import type { ThemeChoice } from './sampleReader';
@@ -19,16 +19,16 @@ async function box(locator: Locator) {
   return value;
 }
 
-async function openTabs(page: Page, theme: ThemeChoice): Promise<void> {
-  await seedSampleReader(page, theme);
+async function openTabs(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await seedSampleReader(page, request, theme);
   await page.goto('/');
   await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
 }
 
 for (const theme of ['light', 'dark'] as const) {
-  test(`a 1280-pixel window draws the phone layout in a centred column (${theme})`, async ({ page }) => {
+  test(`a 1280-pixel window draws the phone layout in a centred column (${theme})`, async ({ page, request }) => {
     await page.setViewportSize(DESKTOP);
-    await openTabs(page, theme);
+    await openTabs(page, request, theme);
 
     const column = await box(page.locator('#root'));
     expect(column.width).toBe(COLUMN_WIDTH);
@@ -103,8 +103,8 @@ test('the page is titled with the app name and shows the app icon as its favicon
   expect(width).toBeGreaterThan(0);
 });
 
-test('a window made narrower keeps all four tabs inside the bar without a reload', async ({ page }) => {
-  await openTabs(page, 'light');
+test('a window made narrower keeps all four tabs inside the bar without a reload', async ({ page, request }) => {
+  await openTabs(page, request, 'light');
   await page.setViewportSize({ width: 320, height: 700 });
   await expect(async () => {
     const bar = await box(page.getByTestId('tabs.bar.view'));

@@ -67,8 +67,8 @@ test('the start-up script arrives compressed and kept for a year; the page itsel
 
 test('screens off the first path are fetched the first time they are shown', async ({ page, request }) => {
   const scripts: string[] = [];
-  page.on('request', request => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  page.on('request', sent => {
+    if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
   });
   await seedSignedIn(page, request);
   await page.goto('/');
