@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useAppSelector } from '../../store/hooks';
+import { PolicyPage } from './information/PolicyPage';
 
 export function PrivacyPolicy(): React.JSX.Element {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  const page = useAppSelector(state => state.profile.privacyPolicy);
+  return <PolicyPage page={page} fallbackTitle="Privacy Policy" name="privacyPolicy" />;
 }

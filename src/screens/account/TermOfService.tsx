@@ -1,7 +1,9 @@
 import React from 'react';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useAppSelector } from '../../store/hooks';
+import { PolicyPage } from './information/PolicyPage';
 
 export function TermOfService(): React.JSX.Element {
-  return <PlaceholderScreen title="Terms of Service" />;
+  const page = useAppSelector(state => state.profile.termOfService);
+  return <PolicyPage page={page} fallbackTitle="Terms of Services" name="termOfService" />;
 }
