@@ -1,46 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-// A new address per test: the tests share one demo backend and may run in any order.
-function freshEmail(label: string): string {
-  return `${label}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@velko.example.com`;
-}
-
-const PASSWORD = 'Start@2026';
+import { PASSWORD, freshEmail, openProfileTab, openWelcome, signUpFromWelcome, tabs } from './journeys';
 
 async function codesFor(request: APIRequestContext, email: string): Promise<{ passwordReset: string | null; accountDeletion: string | null }> {
   const answer = await request.get(`/api/__admin/codes?email=${encodeURIComponent(email)}`);
   expect(answer.ok()).toBe(true);
   return answer.json();
-}
-
-const tabs = (page: Page) => page.getByTestId('tabs.bar.view');
-
-async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 20_000 });
-}
-
-async function signUpFromWelcome(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await openWelcome(page);
-  await expect(page.getByText('Velko News')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).first().click();
-  await expect(page.getByText('Velko Podcasts')).toBeInViewport();
-  await page.getByRole('button', { name: 'Next' }).nth(1).click();
-  await expect(page.getByText('Velko Marketplace')).toBeInViewport();
-  // Off iOS the last slide offers no Apple button.
-  await expect(page.getByRole('button', { name: 'Continue With Apple' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Continue With Email' }).click();
-
-  await expect(page.getByTestId('login.screen.view')).toBeVisible();
-  await page.getByText("Don't have an account?").click();
-  await expect(page.getByTestId('signUp.screen.view')).toBeVisible();
-  await page.getByTestId('signUp.firstName.input').fill('Nova');
-  await page.getByTestId('signUp.email.input').fill(email);
-  await page.getByTestId('signUp.password.input').fill(password);
-  await page.getByTestId('signUp.confirmPassword.input').fill(password);
-  await page.getByTestId('signUp.submit.button').click();
-  await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -49,10 +15,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('login.password.input').fill(password);
   await page.getByTestId('login.signIn.button').click();
   await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
-}
-
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('tabs.Profile.button').click();
 }
 
 test('a new user goes through the slides, signs up, lands on the tabs, signs out and signs in again', async ({ page }) => {

@@ -146,6 +146,22 @@ async function handleAdmin(req: IncomingMessage, res: ServerResponse, path: stri
     sendJson(res, 200, { success: true, email: user.email, passwordReset: reset?.code ?? null, accountDeletion: deletion?.code ?? null }, headers);
     return;
   }
+  if (path === '__admin/account') {
+    if (!user) {
+      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
+      return;
+    }
+    // What the account pages saved, so a test can see the change reach the backend.
+    sendJson(res, 200, {
+      success: true,
+      email: user.email,
+      location: user.location,
+      zipcode: user.zipcode,
+      avatarVersion: user.avatar?.version ?? 0,
+      feedback: state.data(user.id).feedback.map(entry => entry.message),
+    }, headers);
+    return;
+  }
   sendJson(res, 404, refusalBody('Unknown path'), headers);
 }
 

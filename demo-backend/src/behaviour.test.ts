@@ -508,6 +508,18 @@ describe('e-mailed codes', () => {
     expect(login.body.success).toBe(false);
   });
 
+  it('tells a test what an account saved, on the admin path only', async () => {
+    await call('GET', 'webapi-user-location', { query: { userid: userId, zipcode: '10115' } });
+    await call('GET', 'webapi-user-location', { query: { userid: userId, action: 'on' } });
+    await call('POST', 'webapi-user-feedback', { json: { userid: userId, feedback_message: 'Admin can read this' } });
+    const answer = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL } });
+    expect(answer.body).toMatchObject({ email: SAMPLE_EMAIL, location: 'on', zipcode: '10115', avatarVersion: 0 });
+    expect(answer.body.feedback).toContain('Admin can read this');
+    expect((await call('GET', '__admin/account', { token: null, query: { email: 'nobody@velko.example.com' } })).status).toBe(404);
+    const fromPage = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' } });
+    expect(fromPage.status).toBe(403);
+  });
+
   it('keeps the admin paths away from web pages', async () => {
     const answer = await call('GET', '__admin/codes', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' } });
     expect(answer.status).toBe(403);
