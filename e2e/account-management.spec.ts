@@ -39,8 +39,7 @@ test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   consoleErrors.set(page, errors);
   page.on('console', message => {
-    // TEMPORARY until the upload's header fix lands.
-    if (message.type() === 'error' && !message.text().includes('unsafe header')) errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
 });
