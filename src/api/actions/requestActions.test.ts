@@ -1016,7 +1016,9 @@ describe('comment counts', () => {
     ['a comment on an episode', postCommentForPost, { userId: 'user_7', postId: 'post_e1', message: 'x', type: 'episode' }, [['home/incrementEpisodeCommentCount', { episodeId: 'e1' }]]],
     ['a comment on an episode outside a content thread', postCommentForPost, { userId: 'user_7', postId: 'e1', message: 'x', type: 'episode' }, []],
     ['a comment on an article', postCommentForPost, { userId: 'user_7', postId: 'post_42', message: 'x', type: 'article' }, []],
-    ['a reply on an episode', postReply, { userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode' }, []],
+    ['a reply on an episode that does not name its content', postReply, { userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode' }, []],
+    ['a reply on an episode', postReply, { userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode', postId: 'post_e1' }, [['home/incrementEpisodeCommentCount', { episodeId: 'e1' }]]],
+    ['a reply on an article', postReply, { userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'article', postId: 'post_42' }, []],
     ['a deletion on an episode', deleteComment, { userId: 'user_7', postId: 'post_e1', id: 'c1', type: 'episode' }, [['home/decrementEpisodeCommentCount', { episodeId: 'e1' }]]],
     ['a deletion on an article', deleteComment, { userId: 'user_7', postId: 'post_42', id: 'c1', type: 'article' }, [['home/decrementArticleCommentCount', { postId: 'post_42' }]]],
     ['a deletion outside a content thread', deleteComment, { userId: 'user_7', postId: '42', id: 'c1', type: 'article' }, []],
@@ -1035,12 +1037,43 @@ describe('comment counts', () => {
     },
   );
 
+  it('a reply names its content for the count only: the content id does not go over the wire', async () => {
+    server.respond('POST', '/api/stream/add', { json: { success: true } });
+    const { store } = recordingStore();
+    await store.dispatch(postReply({ userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode', postId: 'post_e1' }));
+    expect(server.requests[0].json).toEqual({ userId: 'user_7', parentCommentId: 'comment_81', message: 'x', type: 'episode' });
+  });
+
   it('a refused deletion changes no count', async () => {
     server.respond('DELETE', '/api/stream/delete', { json: { success: false } });
     const { store, seen } = recordingStore();
     await store.dispatch(deleteComment({ userId: 'user_7', postId: 'post_e1', id: 'c1', type: 'episode' }));
     expect(followUpsOf(seen, 'stream/delete')).toEqual(['stream/delete/rejected']);
   });
+});
+
+describe('comment requests that name no content or comment', () => {
+  it.each([
+    ['the comments of an item without a server id', fetchCommentsByPost, { postId: 'post_' }, 'Failed to fetch comments'],
+    ['the comments of no thread at all', fetchCommentsByPost, { postId: '' }, 'Failed to fetch comments'],
+    ['the replies of a comment without an id', fetchReplies, { commentId: '' }, 'Failed to fetch replies'],
+    ['a comment on an item without a server id', postCommentForPost, { userId: 'user_7', postId: 'post_', message: 'x', type: 'article' }, 'Failed to post comment'],
+    ['a reply to a comment without an id', postReply, { userId: 'user_7', parentCommentId: 'comment_', message: 'x', type: 'article' }, 'Failed to post reply'],
+    ['an edit of a comment without a foreign id', updateComment, { userId: 'user_7', postId: 'post_42', message: 'x', time: 't', foreignId: '' }, 'Failed to update comment'],
+    ['a deletion on an item without a server id', deleteComment, { userId: 'user_7', postId: 'post_', id: 'c1', type: 'article' }, 'Failed to delete comment'],
+    ['a deletion of a comment without an id', deleteComment, { userId: 'user_7', postId: 'post_42', id: '', type: 'article' }, 'Failed to delete comment'],
+  ] as Array<[string, AnyRequestAction, Record<string, unknown>, string]>)(
+    '%s is refused before anything is sent',
+    async (_label, action, arg, text) => {
+      const { store, seen } = recordingStore();
+      const outcome = await store.dispatch(action(arg));
+      expect(server.requests).toHaveLength(0);
+      expect(outcome.type).toBe(`${action.typePrefix}/rejected`);
+      expect(outcome.payload).toBe(text);
+      // No count follow-up either: only the request's own two outcomes.
+      expect(seen.map(seenAction => seenAction.type)).toEqual([`${action.typePrefix}/pending`, `${action.typePrefix}/rejected`]);
+    },
+  );
 });
 
 describe('the home slice folds what the actions dispatch', () => {

@@ -1,4 +1,4 @@
-import { asText, counterValue, isReceived, isRecord, recordRows, sameId, setValue } from '../normalisers/reading';
+import { asText, counterValue, isReceived, isRecord, keyOf, recordRows, sameId, setValue } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 import { hasListShape, isCount, isRowList } from './pagedList';
 
@@ -80,11 +80,44 @@ function threadFromAnswer(answer: AnswerRecord, id: Received, type: Received): C
 }
 
 /**
+ * The comments with the first copy of each id only, so every shown row has a key of its own. Comments without
+ * an id are kept: nothing says two of them are the same.
+ */
+export function uniqueComments<C extends Comment>(list: readonly C[]): readonly C[] {
+  const seen = new Set<unknown>();
+  let repeated = false;
+  for (const comment of list) {
+    if (isReceived(comment.id)) {
+      if (seen.has(comment.id)) {
+        repeated = true;
+        break;
+      }
+      seen.add(comment.id);
+    }
+  }
+  if (!repeated) {
+    return list;
+  }
+  seen.clear();
+  return list.filter(comment => {
+    if (!isReceived(comment.id)) {
+      return true;
+    }
+    if (seen.has(comment.id)) {
+      return false;
+    }
+    seen.add(comment.id);
+    return true;
+  });
+}
+
+/**
  * Stores one page of comments. A page after a cursor adds only comments not shown yet; a first page replaces
- * the shown list; an empty first page empties it; an empty page after a cursor changes nothing.
+ * the shown list; an empty first page empties it; an empty page after a cursor changes nothing. A comment the
+ * backend repeats within a page is kept once.
  */
 function storeCommentPage(thread: CommentThread, answer: AnswerRecord, lastId: Received | undefined): CommentThread {
-  const list = recordRows(answer.comments) as Comment[];
+  const list = uniqueComments(recordRows(answer.comments) as Comment[]);
   if (list.length > 0 && lastId !== undefined) {
     const shown = new Set<unknown>(thread.flat.map(comment => comment.id));
     const added = list.filter(comment => !shown.has(comment.id));
@@ -287,6 +320,21 @@ export function applyCommentDeleted(threads: ThreadMap, id: unknown): ThreadMap 
     );
   }
   return next;
+}
+
+/**
+ * A content thread's total (`totalPages`, the backend's count of its comments and replies) moved by `delta`
+ * after a write of ours, never below 0, so a count shown from it follows the write before the next page
+ * arrives. Nothing changes when the thread has not been loaded.
+ */
+export function moveThreadTotal(threads: ThreadMap, postId: unknown, delta: number): ThreadMap {
+  const key = keyOf(postId);
+  const thread = key === undefined ? undefined : threads[key];
+  if (key === undefined || thread === undefined || isReplyThreadKey(key)) {
+    return threads;
+  }
+  const totalPages = Math.max(0, thread.totalPages + delta);
+  return totalPages === thread.totalPages ? threads : { ...threads, [key]: { ...thread, totalPages } };
 }
 
 /** Sets a thread's loader flag when the thread exists; the same map when nothing changes. */

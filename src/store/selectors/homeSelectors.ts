@@ -5,7 +5,7 @@ import type { PodcastSummary } from '../normalisers/podcast';
 import type { Comment } from '../lists/commentThread';
 import { contentThreadKey, replyThreadKey } from '../lists/commentThread';
 import { MY_FEED_SECTION } from '../lists/feedPatches';
-import { isReceived, recordRows } from '../normalisers/reading';
+import { counterValue, isReceived, recordRows } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 
 /** What these selectors need of the root state; any store holding a `home` slice will do. */
@@ -43,6 +43,19 @@ export const selectAllNewsCategories = createSelector([(root: HomeRoot) => root.
 /** The comments shown for a content (article `id` or episode `_id`). */
 export function selectContentComments(root: HomeRoot, contentId: Received): readonly Comment[] {
   return root.home.commentsByPost[contentThreadKey(contentId)]?.flat ?? NO_COMMENTS;
+}
+
+/**
+ * The comment count a card shows for a content: once its thread has been loaded, the thread's own total (the
+ * backend's count, moved by the user's writes), never less than the comments shown; before that, the count
+ * the card's item came with.
+ */
+export function selectCommentCount(root: HomeRoot, contentId: Received, itemCount: unknown): number {
+  const thread = root.home.commentsByPost[contentThreadKey(contentId)];
+  if (thread === undefined) {
+    return Math.max(0, counterValue(itemCount));
+  }
+  return Math.max(thread.totalPages, thread.flat.length);
 }
 
 /** The replies shown under one comment. */

@@ -8,6 +8,7 @@ import {
   applyReplyPage,
   applyThreadPage,
   emptyReplyThread,
+  moveThreadTotal,
   replyThreadKey,
   setThreadLoadingMore,
 } from '../lists/commentThread';
@@ -97,21 +98,29 @@ const replyPage: StageHandlers = {
   },
 };
 
+/** One comment or reply more on the content of thread `postId`: its feed items and its loaded thread's total. */
+function countedOneMore(state: HomeState, postId: unknown): HomeState {
+  const change = commentIncrease(postId);
+  const patched = change === null ? state : patchFeedItems(state, change);
+  return update(patched, { commentsByPost: moveThreadTotal(patched.commentsByPost, postId, 1) });
+}
+
 const commentPosted: StageHandlers = {
   pending: loadingOff,
-  fulfilled: (state, action) => {
-    const change = commentIncrease(argOf(action).postId);
-    return update(change === null ? state : patchFeedItems(state, change), { isLoading: false });
-  },
+  fulfilled: (state, action) => update(countedOneMore(state, argOf(action).postId), { isLoading: false }),
   rejected: loadingOff,
 };
 
+// The backend counts replies in a content's total, and deleting a reply lowers it, so posting one raises it.
 const replyPosted: StageHandlers = {
-  fulfilled: (state, action) =>
-    update(state, {
-      commentsByPost: applyReplyAdded(state.commentsByPost, argOf(action).parentCommentId, answerOf(action) ?? {}),
+  fulfilled: (state, action) => {
+    const arg = argOf(action);
+    const counted = countedOneMore(state, arg.postId);
+    return update(counted, {
+      commentsByPost: applyReplyAdded(counted.commentsByPost, arg.parentCommentId, answerOf(action) ?? {}),
       isLoading: false,
-    }),
+    });
+  },
 };
 
 const commentEdited: StageHandlers = {
@@ -122,8 +131,11 @@ const commentEdited: StageHandlers = {
 };
 
 const commentDeleted: StageHandlers = {
-  fulfilled: (state, action) =>
-    update(state, { commentsByPost: applyCommentDeleted(state.commentsByPost, argOf(action).id) }),
+  fulfilled: (state, action) => {
+    const arg = argOf(action);
+    const threads = moveThreadTotal(applyCommentDeleted(state.commentsByPost, arg.id), arg.postId, -1);
+    return update(state, { commentsByPost: threads });
+  },
 };
 
 /** The requests of comment threads: pages of comments and replies, and the user's own writes. */
