@@ -1,6 +1,111 @@
-import type { CommentsModalProps } from './commentTarget';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
-/** The comments sheet; until its thread view is built it draws nothing, so a Comment button shows nothing yet. */
-export function CommentsModal(_props: CommentsModalProps): null {
-  return null;
+import { CloseIcon } from '../../../components/icons/CloseIcon';
+import { Text } from '../../../components/ui/Text';
+import { colors } from '../../../theme/colors';
+import { moderateScale } from '../../../theme/scaling';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { fontFace } from '../../../theme/tokens';
+import type { CommentsModalProps } from './commentTarget';
+import { COMMENT_TEXTS } from './commentTexts';
+import { CommentsSection } from './CommentsSection';
+import { USE_NATIVE_DRIVER } from './motion';
+
+const FADE_MS = 200;
+const SLIDE_MS = 300;
+// Read once: the sheet starts below the window as it was when the app started.
+const HIDDEN_OFFSET = Dimensions.get('window').height;
+
+function slide(opacity: Animated.Value, offset: Animated.Value, shown: boolean) {
+  return Animated.parallel([
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+    Animated.timing(offset, { toValue: shown ? 0 : HIDDEN_OFFSET, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+  ]);
 }
+
+/**
+ * The comments of one article, episode or video in a bottom sheet over the current screen. The caller keeps
+ * it mounted and shows it through `visible`; the thread view inside starts afresh at each opening.
+ */
+export function CommentsModal({ visible, onClose, contentType, contentId, currentUser }: CommentsModalProps): React.JSX.Element {
+  const { theme, isDark } = useTheme();
+  const opacity = useRef(new Animated.Value(0)).current;
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  // Stays true while the sheet slides away, so it is seen leaving.
+  const [mounted, setMounted] = useState(visible);
+
+  useEffect(() => {
+    if (visible) {
+      setMounted(true);
+      slide(opacity, offset, true).start();
+      return;
+    }
+    slide(opacity, offset, false).start(({ finished }) => {
+      if (finished) {
+        setMounted(false);
+      }
+    });
+  }, [visible, opacity, offset]);
+
+  // The caller hears of the close only once the sheet is out of sight.
+  const handleModalClose = useCallback(() => {
+    slide(opacity, offset, false).start(({ finished }) => {
+      if (finished) {
+        onClose();
+      }
+    });
+  }, [opacity, offset, onClose]);
+
+  return (
+    <NativeModal visible={mounted} transparent animationType="none" onRequestClose={handleModalClose}>
+      <View style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdropDark, opacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={handleModalClose}
+            accessibilityRole="button"
+            accessibilityLabel={COMMENT_TEXTS.closeSheet}
+            testID="comments.backdrop.button"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, { backgroundColor: theme.colors.background, transform: [{ translateY: offset }] }]}
+          accessibilityViewIsModal
+          testID="comments.sheet.view">
+          <View style={styles.header}>
+            <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
+              {COMMENT_TEXTS.title}
+            </Text>
+            <Pressable
+              onPress={handleModalClose}
+              accessibilityRole="button"
+              accessibilityLabel={COMMENT_TEXTS.close}
+              hitSlop={10}
+              style={styles.close}
+              testID="comments.close.button">
+              <CloseIcon size={24} color={theme.colors.text} />
+            </Pressable>
+          </View>
+          <View style={[styles.divider, { backgroundColor: isDark ? colors.borderDark : theme.colors.border }]} />
+          {mounted ? <CommentsSection contentType={contentType} contentId={contentId} currentUser={currentUser} /> : null}
+        </Animated.View>
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    height: '60%',
+    borderTopLeftRadius: moderateScale(20),
+    borderTopRightRadius: moderateScale(20),
+    overflow: 'hidden',
+  },
+  header: { alignItems: 'center', justifyContent: 'center', paddingVertical: moderateScale(14) },
+  title: { fontSize: moderateScale(18), ...fontFace('bold') },
+  close: { position: 'absolute', right: moderateScale(16) },
+  divider: { height: StyleSheet.hairlineWidth },
+});
