@@ -10,6 +10,7 @@ import { fontFace } from '../../../theme/tokens';
 import type { CommentsModalProps } from './commentTarget';
 import { COMMENT_TEXTS } from './commentTexts';
 import { CommentsSection } from './CommentsSection';
+import { useBackKeyClose } from './hooks/useBackKeyClose';
 import { USE_NATIVE_DRIVER } from './motion';
 
 const FADE_MS = 200;
@@ -56,6 +57,7 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
       }
     });
   }, [opacity, offset, onClose]);
+  useBackKeyClose(visible && mounted, handleModalClose);
 
   return (
     <NativeModal visible={mounted} transparent animationType="none" onRequestClose={handleModalClose}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Comment } from '../../../store/lists/commentThread';
+import type { createMemoryBackKey } from '../../../platform/backKey/memoryBackKey';
 import type { AppStore } from '../../../store/store';
 import { contentThreadKey } from '../../../store/lists/commentThread';
 import { fakeComment } from '../../../test/factories';
@@ -19,6 +20,9 @@ import {
 
 jest.mock('../../../config/config', () => require('../../../test/httpTestServer').configFollowingTestServer());
 jest.mock('../../../platform/shortToast', () => ({ shortToast: { show: jest.fn() } }));
+jest.mock('../../../platform/backKey', () => ({
+  backKey: require('../../../platform/backKey/memoryBackKey').createMemoryBackKey(),
+}));
 jest.mock('../../../platform/keyboard', () => ({
   keyboard: require('../../../platform/keyboard/memoryKeyboard').createMemoryKeyboard(),
 }));
@@ -245,6 +249,26 @@ describe('closing the sheet', () => {
     // Native-driven fades do not run under Jest, so the dim area stays at opacity 0 there.
     fireEvent.press(screen.getByLabelText(control, { includeHiddenElements: true }));
     expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  });
+
+  it('by the back key closes the comment menu first, then the sheet', async () => {
+    const backKey: ReturnType<typeof createMemoryBackKey> = jest.requireMock('../../../platform/backKey').backKey;
+    serveThread(server, { comments: [ownComment({ message: 'Mine' })] });
+    const onClose = jest.fn();
+    renderSheet({ onClose });
+    fireEvent.press(within((await screen.findAllByTestId('comments.comment.row'))[0]).getByLabelText('Comment actions'));
+    expect(await screen.findByRole('button', { name: 'Edit' })).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    expect(taken).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => {
+      backKey.press();
+    });
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 

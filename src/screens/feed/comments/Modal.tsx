@@ -5,6 +5,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native'
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { shadow } from '../../../theme/tokens';
+import { useBackKeyClose } from './hooks/useBackKeyClose';
 
 export interface ModalProps {
   visible: boolean;
@@ -31,6 +32,7 @@ export function Modal({
   testID,
 }: ModalProps): React.JSX.Element {
   const { theme } = useTheme();
+  useBackKeyClose(visible, onRequestClose);
   const onOverlayPress = dismissOnOverlayPress ? onRequestClose : undefined;
   return (
     <NativeModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
