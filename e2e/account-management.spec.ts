@@ -180,6 +180,9 @@ test('a new member changes the avatar, sends feedback, sets the location and rea
   await openFromProfile(page, 'Privacy Policy', 'privacyPolicy');
   await expect(page.getByRole('heading', { name: 'Privacy Policy' }).first()).toBeVisible();
   await expect(page.getByText('We do not sell your data & we do not share it with advertisers.')).toBeVisible();
+  // The page keeps its structure for screen readers: heading levels and a list of items.
+  await expect(page.getByRole('heading', { name: 'What we keep', level: 3 })).toBeVisible();
+  await expect(page.getByRole('list').getByRole('listitem')).toHaveCount(3);
   await page.screenshot({ path: `${OUTPUT}/privacy-light.png` });
   await goBack(page);
   await openFromProfile(page, 'Terms of Service', 'termOfService');

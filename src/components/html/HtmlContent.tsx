@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { htmlParser } from '../../platform/htmlParser';
@@ -22,7 +22,11 @@ export interface HtmlContentProps {
   testID?: string;
 }
 
-const HEADINGS = new Set<TextBlockTag>(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
+const HEADING_LEVELS: Partial<Record<TextBlockTag, number>> = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 };
+
+// React Native's text props know no aria-level; react-native-web draws a heading of that level from it.
+const headingProps = (level: number): Partial<TextProps> =>
+  ({ role: 'heading', 'aria-level': level }) as Partial<TextProps>;
 
 function SpanText({ span, onLinkPress }: { span: Span; onLinkPress: (url: string) => void }): React.JSX.Element {
   if (span.kind === 'break') {
@@ -58,9 +62,9 @@ function BlockView({
   }
   if (block.kind === 'list') {
     return (
-      <View style={styles.list} accessibilityRole="list">
+      <View style={styles.list} role="list">
         {block.items.map((item, index) => (
-          <View key={index} style={styles.item}>
+          <View key={index} style={styles.item} role="listitem">
             <Text style={[textStyle('li'), styles.marker]} accessibilityElementsHidden importantForAccessibility="no">
               {block.ordered ? `${index + 1}.` : '\u2022'}
             </Text>
@@ -74,10 +78,11 @@ function BlockView({
       </View>
     );
   }
+  const level = HEADING_LEVELS[block.tag];
   return (
     <Text
       style={[textStyle(block.tag), block.tag === 'li' ? null : styles.blockGap]}
-      accessibilityRole={HEADINGS.has(block.tag) ? 'header' : undefined}>
+      {...(level === undefined ? {} : headingProps(level))}>
       {block.spans.map((span, index) => (
         <SpanText key={index} span={span} onLinkPress={onLinkPress} />
       ))}

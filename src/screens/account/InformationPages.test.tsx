@@ -72,7 +72,7 @@ describe('the policy pages', () => {
           '<p>Read <img src="x" onerror="globalThis.__velkoRan = true">this.</p><ol><li>First</li></ol>',
       },
     });
-    expect(screen.getByRole('header', { name: 'Rules' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Rules' })).toBeTruthy();
     expect(screen.getByText('Be kind.')).toBeTruthy();
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.getByText('1.', { includeHiddenElements: true })).toBeTruthy();
