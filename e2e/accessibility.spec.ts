@@ -1,0 +1,122 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { expectAccessible } from './accessibilityAudit';
+import type { ThemeChoice } from './sampleReader';
+import { seedSampleReader } from './sampleReader';
+import { seedSavedState, seedToken } from './seed';
+
+// Every built screen, audited in both themes. A new screen joins with one row: how to open it.
+
+type Opener = (page: Page, request: APIRequestContext, theme: ThemeChoice) => Promise<void>;
+
+const themeSlice = (theme: ThemeChoice) => ({ userSelectedTheme: theme, systemTheme: theme });
+const signedOut = { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false };
+
+async function openSignIn(page: Page, theme: ThemeChoice): Promise<void> {
+  await seedSavedState(page, { theme: themeSlice(theme), user: signedOut, auth: { user: null, isAuthenticated: false, isGuest: false } });
+  await page.goto('/');
+  await expect(page.getByTestId('login.screen.view')).toBeVisible({ timeout: 20_000 });
+}
+
+async function openTab(page: Page, request: APIRequestContext, theme: ThemeChoice, tab: string): Promise<void> {
+  await seedSampleReader(page, request, theme);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`tabs.${tab}.button`).click();
+  await expect(page.getByTestId(`tabs.${tab}.button`)).toHaveAttribute('aria-selected', 'true');
+}
+
+const SCREENS: Array<[string, Opener]> = [
+  [
+    'Welcome',
+    async (page, _request, theme) => {
+      await seedSavedState(page, { theme: themeSlice(theme) });
+      await page.goto('/');
+      await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 20_000 });
+    },
+  ],
+  ['Login', (page, _request, theme) => openSignIn(page, theme)],
+  [
+    'SignUp',
+    async (page, _request, theme) => {
+      await openSignIn(page, theme);
+      await page.getByText("Don't have an account?").click();
+      await expect(page.getByTestId('signUp.screen.view')).toBeVisible();
+    },
+  ],
+  [
+    'ForgotPassword',
+    async (page, _request, theme) => {
+      await openSignIn(page, theme);
+      await page.getByText('Forgot Password?').click();
+      await expect(page.getByTestId('forgotPassword.screen.view')).toBeVisible();
+    },
+  ],
+  ['Home tab', (page, request, theme) => openTab(page, request, theme, 'Home')],
+  ['Podcasts tab', (page, request, theme) => openTab(page, request, theme, 'Podcasts')],
+  ['Videos tab', (page, request, theme) => openTab(page, request, theme, 'Youtube')],
+  [
+    'Profile tab',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Profile');
+      await expect(page.getByText('Sign Out')).toBeVisible();
+    },
+  ],
+  [
+    'Profile tab of a guest',
+    async (page, _request, theme) => {
+      await seedSavedState(page, {
+        theme: themeSlice(theme),
+        user: signedOut,
+        auth: { user: { id: '0', email: null, name: 'Guest User' }, isAuthenticated: false, isGuest: true },
+      });
+      await seedToken(page, 'demo-guest-token');
+      await page.goto('/');
+      await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
+      await page.getByTestId('tabs.Profile.button').click();
+      await expect(page.getByRole('button', { name: 'Continue With Email' })).toBeVisible();
+    },
+  ],
+  [
+    'Delete Account dialog',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Profile');
+      await page.getByRole('button', { name: 'Delete Account' }).click();
+      await expect(page.getByTestId('deleteAccount.confirm.dialog')).toBeVisible();
+    },
+  ],
+];
+
+for (const theme of ['light', 'dark'] as const) {
+  for (const [name, open] of SCREENS) {
+    test(`${name} passes the accessibility audit (${theme})`, async ({ page, request }) => {
+      await open(page, request, theme);
+      await expectAccessible(page, `${name} (${theme})`);
+      await page.screenshot({ path: `test-results/audited-${name.replace(/\W+/g, '-').toLowerCase()}-${theme}.png` });
+    });
+  }
+}
+
+test('the tab bar is a tab list that works from the keyboard', async ({ page, request }) => {
+  await openTab(page, request, 'light', 'Home');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Podcasts' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Podcasts', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home', selected: false })).toBeVisible();
+});
+
+test('Tab on the Profile tab never reaches the buttons of the Home tab behind it', async ({ page, request }) => {
+  await openTab(page, request, 'light', 'Profile');
+  await expect(page.getByText('Sign Out')).toBeVisible();
+  const reached = new Set<string>();
+  for (let stop = 0; stop < 40; stop += 1) {
+    await page.keyboard.press('Tab');
+    reached.add(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.textContent ?? ''));
+  }
+  expect(reached).toContain('tabs.Home.button');
+  expect([...reached].filter(id => id.startsWith('appHeader.'))).toEqual([]);
+});
