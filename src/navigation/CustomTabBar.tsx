@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomTabBarHeightCallbackContext } from '@react-navigation/bottom-tabs';
 import React, { useContext, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/ui/Text';
 import { useTheme } from '../theme/ThemeProvider';
@@ -10,6 +10,10 @@ import { moderateScale, screenWidth } from '../theme/scaling';
 import { fontFace } from '../theme/tokens';
 
 export const TAB_ICON_SIZE = 24;
+
+// A tab in a tab list, whose selected state screen readers announce; iOS reads the tab role badly, so it keeps
+// a button there (as the navigation library's own bar does).
+const TAB_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /** Width of one tab: the bar's width (the load-time screen width until the bar is measured), less a margin, shared evenly. */
 export function tabWidth(tabCount: number, barWidth: number = screenWidth): number {
@@ -34,6 +38,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
     <View
       style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.tabBackground }]}
       onLayout={onLayout}
+      accessibilityRole="tablist"
       testID="tabs.bar.view"
     >
       {state.routes.map((route, index) => {
@@ -60,8 +65,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole={TAB_ROLE}
+            accessibilityState={{ selected: focused }}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -1,11 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { IMAGES } from '../components/images';
+import { BLURRED_TAB_SCENE } from './blurredTabScene';
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_SCREENS } from './routeScreens';
 import type { HomeStackParamList, TabParamList, TabRouteName } from './routes';
@@ -47,6 +49,14 @@ const TAB_ICONS = getTabImages();
 
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
 
+// A tab that stays alive while another is shown must not be reachable by keyboard or screen reader.
+function TabScene({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && BLURRED_TAB_SCENE]}>{children}</View>;
+}
+
+const renderTabScene = ({ children }: { children: React.ReactNode }) => <TabScene>{children}</TabScene>;
+
 function iconFor(routeName: TabRouteName) {
   return ({ color, size }: { focused: boolean; color: string; size: number }) =>
     renderTabIcon(routeName, color, size, TAB_ICONS);
@@ -61,7 +71,11 @@ export type TabNavigatorProps = NativeStackScreenProps<HomeStackParamList, 'TabN
 
 export function TabNavigator(_props: TabNavigatorProps): React.JSX.Element {
   return (
-    <Tab.Navigator initialRouteName="Home" tabBar={renderTabBar} screenOptions={{ headerShown: false, lazy: true }}>
+    <Tab.Navigator
+      initialRouteName="Home"
+      tabBar={renderTabBar}
+      screenLayout={renderTabScene}
+      screenOptions={{ headerShown: false, lazy: true }}>
       <Tab.Screen name="Home" component={TAB_SCREENS.Home} options={{ tabBarLabel: TAB_LABELS.Home, tabBarIcon: homeIcon }} />
       <Tab.Screen
         name="Podcasts"
@@ -81,3 +95,7 @@ export function TabNavigator(_props: TabNavigatorProps): React.JSX.Element {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  scene: { flex: 1 },
+});

@@ -180,14 +180,14 @@ describe('profile tab, signed in', () => {
       preloadedState: { ...signedIn, theme: { userSelectedTheme: stored, systemTheme: 'dark' } },
     });
     fireEvent.press(screen.getByLabelText('System'));
-    expect(screen.getByLabelText(highlighted)).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByLabelText(highlighted)).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   });
 
   it('pressing a theme segment stores that choice', () => {
     const { store } = renderWithProviders(<ProfileScreen />, { withNavigation: true, preloadedState: signedIn });
     fireEvent.press(screen.getByLabelText('Light'));
     expect(store.getState().theme.userSelectedTheme).toBe('light');
-    expect(screen.getByLabelText('Light')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.getByLabelText('Light')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   });
 
   it('opens the social profile addresses', async () => {

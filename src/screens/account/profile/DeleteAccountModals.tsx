@@ -20,7 +20,7 @@ interface DialogProps {
 function Dialog({ visible, title, message, onRequestClose, children, testID }: DialogProps): React.JSX.Element {
   const { theme } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View testID={testID} accessibilityRole="alert" style={[styles.card, shadow.primary, { backgroundColor: theme.colors.card }]}>
           <Text style={[styles.title, { color: theme.colors.text }]}>{title}</Text>

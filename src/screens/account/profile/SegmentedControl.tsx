@@ -45,7 +45,7 @@ export function SegmentedControl<V extends string>({
           <TouchableOpacity
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            accessibilityState={{ checked: selected }}
             accessibilityLabel={option.label}
             activeOpacity={0.8}
             onPress={() => onValueChange(option.value)}
