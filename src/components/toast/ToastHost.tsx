@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import Toast from 'react-native-toast-message';
@@ -10,6 +10,8 @@ import type { ToastType } from './toast';
 
 // Built once from the light palette: toasts look the same in both themes.
 const styles = StyleSheet.create({
+  // Spans the host's container as the card's own parent did, so the card keeps its width and centring.
+  shown: { width: '100%', alignItems: 'center' },
   card: {
     width: '90%',
     minHeight: moderateScale(80),
@@ -43,10 +45,45 @@ const kinds: Record<ToastType, { bar: string; defaultTitle: string }> = {
   error: { bar: colors.error, defaultTitle: 'Error' },
 };
 
+/** Long enough for the host's slide-out to finish; then the hidden toast is dropped. */
+export const TOAST_EXIT_MS = 1000;
+
+// The host keeps its last toast drawn off-screen after hiding it, where screen readers would still read the
+// stale text: hidden from them at once, and dropped once it has slid away.
+function WhileShown({ isVisible, children }: { isVisible: boolean; children: React.ReactNode }): React.JSX.Element | null {
+  // Drawn from the first show until it has slid away after hiding; never before the first toast.
+  const [present, setPresent] = useState(isVisible);
+  if (isVisible && !present) {
+    setPresent(true);
+  }
+  useEffect(() => {
+    if (isVisible || !present) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setPresent(false), TOAST_EXIT_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible, present]);
+  if (!present) {
+    return null;
+  }
+  return (
+    <View
+      style={styles.shown}
+      pointerEvents="box-none"
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}>
+      {children}
+    </View>
+  );
+}
+
 function ToastCard({ kind, text1, text2 }: { kind: ToastType; text1?: string; text2?: string }): React.JSX.Element {
   const { bar, defaultTitle } = kinds[kind];
   return (
-    <View style={[styles.card, { borderLeftColor: bar }]} testID={`app.toast.${kind}`} accessibilityRole="alert">
+    <View
+      style={[styles.card, { borderLeftColor: bar }]}
+      testID={`app.toast.${kind}`}
+      accessibilityRole="alert">
       <Text numberOfLines={1} style={[styles.title, { color: bar }]}>
         {text1 || defaultTitle}
       </Text>
@@ -78,9 +115,21 @@ function NoticeCard({ text, onPress }: { text?: string; onPress: () => void }): 
 }
 
 export const toastConfig: ToastConfig = {
-  success: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="success" text1={text1} text2={text2} />,
-  error: ({ text1, text2 }: ToastConfigParams<unknown>) => <ToastCard kind="error" text1={text1} text2={text2} />,
-  notice: ({ text1, onPress }: ToastConfigParams<unknown>) => <NoticeCard text={text1} onPress={onPress} />,
+  success: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <WhileShown isVisible={isVisible}>
+      <ToastCard kind="success" text1={text1} text2={text2} />
+    </WhileShown>
+  ),
+  error: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <WhileShown isVisible={isVisible}>
+      <ToastCard kind="error" text1={text1} text2={text2} />
+    </WhileShown>
+  ),
+  notice: ({ text1, onPress, isVisible }: ToastConfigParams<unknown>) => (
+    <WhileShown isVisible={isVisible}>
+      <NoticeCard text={text1} onPress={onPress} />
+    </WhileShown>
+  ),
 };
 
 /** The toast display; mount once, after the navigators, inside the theme provider. */

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showError, showNotice, showSuccess } from './toast';
-import { ToastHost } from './ToastHost';
+import { TOAST_EXIT_MS, ToastHost } from './ToastHost';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,15 +33,15 @@ describe('toast layouts', () => {
     act(() => showSuccess('Error', 'Playlist data is missing'));
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Playlist data is missing')).toBeTruthy();
-    expect(barOf('success')).toBe('#00B050');
-    expect(StyleSheet.flatten(screen.getByText('Error').props.style).color).toBe('#00B050');
+    expect(barOf('success')).toBe('#007F39');
+    expect(StyleSheet.flatten(screen.getByText('Error').props.style).color).toBe('#007F39');
   });
 
   it('draws an error toast with only a title and no description line', () => {
     render(<ToastHost />);
     act(() => showError('Session expired'));
-    expect(barOf('error')).toBe('#FE4444');
-    expect(StyleSheet.flatten(screen.getByText('Session expired').props.style).color).toBe('#FE4444');
+    expect(barOf('error')).toBe('#D32F2F');
+    expect(StyleSheet.flatten(screen.getByText('Session expired').props.style).color).toBe('#D32F2F');
     expect(screen.getByTestId('app.toast.error').children).toHaveLength(1);
   });
 
@@ -78,5 +78,44 @@ describe('short notices', () => {
     expect(StyleSheet.flatten(screen.getByText('Link copied to clipboard').props.style).color).toBe('#FFFFFF');
     act(() => fireEvent.press(notice));
     expect(hidden).toHaveBeenCalled();
+  });
+});
+
+describe('a toast that has gone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws nothing before the first toast', () => {
+    render(<ToastHost />);
+    expect(screen.queryByTestId('app.toast.success', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    ['a success toast', () => showSuccess('Saved', 'Into your folder'), 'Into your folder', 'success'],
+    ['an error toast', () => showError('Session expired', 'Please log in again'), 'Please log in again', 'error'],
+    ['a short notice', () => showNotice('Link copied to clipboard'), 'Link copied to clipboard', 'notice'],
+  ])('%s is hidden from screen readers as it leaves, and its text is gone once it has slid away', (_label, show, text, kind) => {
+    render(<ToastHost />);
+    act(show);
+    expect(screen.getByText(text)).toBeTruthy();
+
+    act(() => Toast.hide());
+    // Still drawn while it slides out, but no longer read out.
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
+
+    act(() => jest.advanceTimersByTime(TOAST_EXIT_MS));
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId(`app.toast.${kind}`, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('a toast shown again while the last one leaves is read out and stays', () => {
+    render(<ToastHost />);
+    act(() => showSuccess('First'));
+    act(() => Toast.hide());
+    act(() => jest.advanceTimersByTime(TOAST_EXIT_MS / 2));
+    act(() => showSuccess('Second'));
+    act(() => jest.advanceTimersByTime(TOAST_EXIT_MS));
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 });
