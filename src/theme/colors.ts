@@ -1,14 +1,16 @@
 // The light palette. Parts that must look the same in both themes (toasts, the loader's spinner,
 // the navigation bar, some ad views) read this constant instead of the active theme.
+// `primary` and `error` are a shade darker than the brand's #00B050 and #FE4444, which read at under 3:1 as
+// text on white and behind white text: these pass 4.5:1 both ways. Red text on a screen uses `errorText`.
 export const colors = {
-  primary: '#00B050',
+  primary: '#007F39',
   secondary: '#001D51',
   background: '#FFFFFF',
   tabBackground: '#F8F8F8',
   text: '#222222',
   textSecondary: '#666666',
   border: '#E5E5EA',
-  error: '#FE4444',
+  error: '#D32F2F',
   inputBorder: '#0A0F0F1A',
   placeholder: 'rgba(10, 15, 15, 0.5)',
   label: '#0A0F0F',

@@ -14,7 +14,10 @@ describe('palettes', () => {
   });
 
   it.each([
-    ['primary', '#00B050', '#00B050'],
+    // A shade darker in light, and behind white text in dark, for 4.5:1 contrast; the brand shade stays in dark.
+    ['primary', '#007F39', '#00B050'],
+    ['activeTabBackground', '#000000', '#007F39'],
+    ['error', '#D32F2F', '#D32F2F'],
     ['transparent', 'transparent', 'transparent'],
     ['internetStripOff', '#FF3B30', '#FF3B30'],
     ['internetStripOn', '#34C759', '#34C759'],
@@ -45,10 +48,10 @@ describe('palettes', () => {
   });
 
   it('changes exactly 36 tokens between the themes', () => {
-    // 44 tokens carry dark values, eight of which repeat the light value.
+    // 45 tokens carry dark values, eight of which repeat the light value.
     const changed = Object.keys(colors).filter(
       token => lightTheme.colors[token as keyof typeof colors] !== darkTheme.colors[token as keyof typeof colors],
     );
-    expect(changed).toHaveLength(36);
+    expect(changed).toHaveLength(37);
   });
 });

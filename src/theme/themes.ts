@@ -3,21 +3,24 @@ import { colors } from './colors';
 
 export type Theme = { colors: ThemeColors };
 
-// `primary`, `transparent` and the two offline-strip colours have no dark value: they keep the light one.
-type DarkOnlyToken = Exclude<ColorToken, 'primary' | 'transparent' | 'internetStripOff' | 'internetStripOn'>;
+// `transparent` and the two offline-strip colours have no dark value: they keep the light one. The brand green
+// keeps its bright shade on dark backgrounds, where it reads well as text and behind dark text; where white
+// text sits on green (the focused tab, the chosen segment) the darker shade is used.
+type DarkOnlyToken = Exclude<ColorToken, 'transparent' | 'internetStripOff' | 'internetStripOn'>;
 
 const darkValues: Record<DarkOnlyToken, string> = {
+  primary: '#00B050',
   secondary: '#AAAAAA',
   background: '#121212',
   tabBackground: '#252525',
   text: '#FFFFFF',
   textSecondary: '#666666',
   border: '#333333',
-  error: '#FE4444',
+  error: '#D32F2F',
   inputBorder: '#444444',
   placeholder: '#888888',
   label: '#FFFFFF',
-  activeTabBackground: '#00B050',
+  activeTabBackground: '#007F39',
   tabActive: '#ffffff',
   tabInactive: '#aeafaf',
   white: '#FFFFFF',

@@ -15,7 +15,7 @@ describe('spacing and shadows', () => {
       shadowColor: '#000000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 3.84, elevation: 5,
     });
     expect(shadow.headerShadow).toEqual({
-      shadowColor: '#00B050',
+      shadowColor: '#007F39',
       shadowOffset: { width: 0, height: moderateScale(10) },
       shadowOpacity: 0.15,
       shadowRadius: moderateScale(4),

@@ -113,7 +113,7 @@ it.each([
   const overlay = screen.getByTestId('app.loader.overlay');
   const tints = overlay.findAll((node: TestNode) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor === tint);
   expect(tints.length).toBeGreaterThan(0);
-  expect(overlay.findByProps({ size: 'large' }).props.color).toBe('#00B050');
+  expect(overlay.findByProps({ size: 'large' }).props.color).toBe('#007F39');
   const [blurType, blurAmount, fallbackColor] = blur;
   expect(overlay.findByType(BlurView).props).toMatchObject({ blurType, blurAmount, fallbackColor });
 });

@@ -90,7 +90,7 @@ export function TextInput({
       {error ? (
         <Text
           style={[
-            { fontSize: moderateScale(12), ...fontFace('regular'), color: colors.error, marginTop: verticalScale(1) },
+            { fontSize: moderateScale(12), ...fontFace('regular'), color: colors.errorText, marginTop: verticalScale(1) },
             errorStyle,
           ]}>
           {error}

@@ -91,9 +91,9 @@ describe('TextInput', () => {
     expect(field.props.autoCorrect).toBe(false);
   });
 
-  it('shows the error line only when the error is not empty, in the error colour', () => {
+  it('shows the error line only when the error is not empty, in the colour of error text', () => {
     const { rerender } = renderWithProviders(<TextInput placeholder="p" error="Email is required" />);
-    expect(flat(screen.getByText('Email is required')).color).toBe('#FE4444');
+    expect(flat(screen.getByText('Email is required')).color).toBe('#DC2626');
     rerender(<TextInput placeholder="p" error="" />);
     expect(screen.UNSAFE_queryAllByType(NativeText)).toHaveLength(0);
   });

@@ -133,7 +133,7 @@ function SignedInFace(): React.JSX.Element {
         <View style={styles.profileText}>
           <Text style={[styles.displayName, { color: colors.text }]}>{profile.name}</Text>
           <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('ProfileDetails')}>
-            <Text style={[styles.showProfile, { color: colors.error }]}>{text.showProfile}</Text>
+            <Text style={[styles.showProfile, { color: colors.errorText }]}>{text.showProfile}</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -117,7 +117,7 @@ export function SignUp(): React.JSX.Element {
           onBlur={() => setFocused(null)}
           error={showMismatch ? t('validation.passwordsNotMatch') : undefined}
         />
-        {showGeneralError ? <Text style={{ color: theme.colors.error }}>{error}</Text> : null}
+        {showGeneralError ? <Text style={{ color: theme.colors.errorText }}>{error}</Text> : null}
         <Button
           testID="signUp.submit.button"
           tx="login.signUp"

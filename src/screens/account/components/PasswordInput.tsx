@@ -94,14 +94,14 @@ export function PasswordInput({
         <View style={[styles.tooltip, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <Text style={[styles.tooltipTitle, { color: colors.text }]}>Password Requirements</Text>
           {checkPasswordRules(value).map(({ rule, met }) => (
-            <Text key={rule} style={[styles.rule, { color: met ? colors.primary : colors.error }]}>
+            <Text key={rule} style={[styles.rule, { color: met ? colors.primary : colors.errorText }]}>
               {`${met ? '✓ ' : '• '}${t(TOOLTIP_KEYS[rule], { minLength: PASSWORD_MIN_LENGTH })}`}
             </Text>
           ))}
           <Button disabled={false} title={strings.en.common.close} onPress={() => setShowTooltip(false)} />
         </View>
       ) : null}
-      {error ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
+      {error ? <Text style={[styles.error, { color: colors.errorText }]}>{error}</Text> : null}
     </View>
   );
 }
