@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppOpenAdController } from '../components/ads/AppOpenAdController';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
+import { createRootStackNavigator } from './createRootStackNavigator';
 import { MAIN_STACKS, preloadMainStacks } from './mainStacks';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
@@ -13,7 +13,7 @@ import type { MainContent } from './stackChoice';
 import { chooseMainContent } from './stackChoice';
 import { VideoSplashScreen } from './VideoSplashScreen';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+const RootStack = createRootStackNavigator<RootStackParamList>();
 
 // A restored slice can lack fields or hold the wrong kinds; the stack choice checks what it gets.
 const selectEmail = (state: RootState): unknown => state.user?.email;
@@ -80,13 +80,10 @@ export function AppNavigator(): React.JSX.Element {
   return (
     // The browser tab keeps the app's name as its title rather than the name of the route shown.
     <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      {/* One route at a time, drawn without header, transition or back gesture. */}
+      <RootStack.Navigator>
         {splashOver ? (
-          <RootStack.Screen
-            name="MainAppWrapper"
-            component={MainAppWrapper}
-            options={{ animation: 'none', gestureEnabled: false }}
-          />
+          <RootStack.Screen name="MainAppWrapper" component={MainAppWrapper} />
         ) : (
           <RootStack.Screen name="VideoSplash">{() => <VideoSplashScreen onVideoEnd={endSplash} />}</RootStack.Screen>
         )}
