@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CloseIcon } from '../../../components/icons/CloseIcon';
+import { ToastHost } from '../../../components/toast/ToastHost';
 import { Text } from '../../../components/ui/Text';
 import { colors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scaling';
@@ -93,6 +94,8 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
           {mounted ? <CommentsSection contentType={contentType} contentId={contentId} currentUser={currentUser} /> : null}
         </Animated.View>
       </View>
+      {/* The app's toast host lies under this modal layer; the write outcomes are shown over the sheet. */}
+      {mounted ? <ToastHost /> : null}
     </NativeModal>
   );
 }
