@@ -85,9 +85,10 @@ export function CommentInputBar({
         style={[styles.send, canSend ? { backgroundColor: theme.colors.primary } : styles.sendDisabled]}
         testID="comments.send.button">
         {isSubmitting ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <ActivityIndicator size="small" color={theme.colors.background} />
         ) : (
-          <Text style={styles.sendText}>{sendLabel}</Text>
+          // The label takes the background colour, as the kit's buttons do: it reads on the primary of both themes.
+          <Text style={[styles.sendText, { color: theme.colors.background }]}>{sendLabel}</Text>
         )}
       </Pressable>
     </Animated.View>
@@ -128,5 +129,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(14),
   },
   sendDisabled: { backgroundColor: colors.buttonDisabled, opacity: 0.4 },
-  sendText: { color: colors.white, fontSize: moderateScale(14), ...fontFace('bold') },
+  sendText: { fontSize: moderateScale(14), ...fontFace('bold') },
 });

@@ -10,7 +10,8 @@ import { COMMENT_TEXTS } from './commentTexts';
 import { Modal } from './Modal';
 import type { OwnCommentActions } from './hooks/useOwnCommentActions';
 
-const DESTRUCTIVE = '#ff4444';
+// The red of the destructive buttons is the theme's `error`, which carries white text at 4.5:1 (a brighter
+// red such as #ff4444 reads at 3.3:1).
 
 interface DialogButtonProps {
   label: string;
@@ -24,6 +25,7 @@ interface DialogButtonProps {
 function DialogButton({ label, onPress, destructive = false, disabled = false, testID, grow = false }: DialogButtonProps) {
   const { theme, isDark } = useTheme();
   const plain = { backgroundColor: isDark ? theme.colors.card : colors.backgroundLight };
+  const destructiveFill = { backgroundColor: theme.colors.error };
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +33,7 @@ function DialogButton({ label, onPress, destructive = false, disabled = false, t
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, grow && styles.grow, destructive ? styles.destructive : plain, disabled && styles.disabled]}
+      style={[styles.button, grow && styles.grow, destructive ? destructiveFill : plain, disabled && styles.disabled]}
       testID={testID}>
       <Text style={[styles.buttonText, { color: destructive ? colors.white : theme.colors.text }]}>{label}</Text>
     </Pressable>
@@ -95,7 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   grow: { flex: 1 },
-  destructive: { backgroundColor: DESTRUCTIVE },
   disabled: { opacity: 0.6 },
   buttonText: { fontSize: moderateScale(15), ...fontFace('semiBold') },
   question: { fontSize: moderateScale(16), textAlign: 'center', marginBottom: moderateScale(16) },

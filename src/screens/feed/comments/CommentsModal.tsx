@@ -61,7 +61,7 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
   useBackKeyClose(visible && mounted, handleModalClose);
 
   return (
-    <NativeModal visible={mounted} transparent animationType="none" onRequestClose={handleModalClose}>
+    <NativeModal visible={mounted} transparent animationType="none" onRequestClose={handleModalClose} accessibilityLabel={COMMENT_TEXTS.title}>
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdropDark, opacity }]}>
           <Pressable

@@ -35,7 +35,7 @@ export function Modal({
   useBackKeyClose(visible, onRequestClose);
   const onOverlayPress = dismissOnOverlayPress ? onRequestClose : undefined;
   return (
-    <NativeModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <NativeModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} accessibilityLabel={accessibilityLabel}>
       <Pressable
         style={[styles.overlay, overlayStyle]}
         onPress={onOverlayPress}
