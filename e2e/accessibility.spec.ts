@@ -86,6 +86,24 @@ const SCREENS: Array<[string, Opener]> = [
       await expect(page.getByTestId('deleteAccount.confirm.dialog')).toBeVisible();
     },
   ],
+  ...(
+    [
+      ['Profile details', 'Show Profile', 'profileDetails'],
+      ['Location', 'Location', 'location'],
+      ['Feedback', 'Send Feedback', 'feedback'],
+      ['Privacy Policy', 'Privacy Policy', 'privacyPolicy'],
+      ['Terms of Service', 'Terms of Service', 'termOfService'],
+      ['Contact Us', 'Contact Us', 'contactUs'],
+      ['About', 'About', 'about'],
+    ] as const
+  ).map(([name, row, screen]): [string, Opener] => [
+    name,
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Profile');
+      await page.getByText(row, { exact: true }).click();
+      await expect(page.getByTestId(`${screen}.screen.view`)).toBeVisible();
+    },
+  ]),
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -42,7 +42,8 @@ export const colors = {
   adBackground: '#f5f5f5',
   textPlaceholder: '#999',
   errorBackground: '#ff4444',
-  primaryLight: '#3B82F6',
+  // Text of the Save and Send actions: #3B82F6 read at 3.7:1 on white, this reads at 5.2:1.
+  primaryLight: '#2563EB',
   borderMedium: '#E5E7EB',
   iconInactive: '#374151',
   backgroundInput: '#F9FAFB',

@@ -37,7 +37,7 @@ describe('palettes', () => {
     ['modalBackdropDark', 'rgba(0, 0, 0, 0.7)', 'rgba(0, 0, 0, 0.8)'],
     ['backgroundDark', '#1a1a1a', '#1a1a1a'],
     ['successBackground', '#ace3c6', '#2e604d'],
-    ['primaryLight', '#3B82F6', '#5BA3FF'],
+    ['primaryLight', '#2563EB', '#5BA3FF'],
     ['placeholderText', '#9CA3AF', '#777'],
     ['errorText', '#DC2626', '#F87171'],
     ['textDark', '#333', '#A0A0A0'],

@@ -8,6 +8,7 @@ import { Text } from '../../components/ui/Text';
 import { TextInput } from '../../components/ui/TextInput';
 import { strings } from '../../services/i18n/strings';
 import { useAppSelector } from '../../store/hooks';
+import { colors as lightPalette } from '../../theme/colors';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
@@ -16,6 +17,9 @@ import type { ProfileDetailsFields } from './profileDetails/profileDetailsDispla
 import { avatarSource, detailsEmail, registeredName } from './profileDetails/profileDetailsDisplay';
 
 const AVATAR_SIZE = 100;
+
+// The white label needs the darker green in both themes: the dark theme's bright primary reads at 2.9:1 behind it.
+const WHITE_LABEL_GREEN = lightPalette.primary;
 
 function ReadOnlyField({ label, value, testID }: { label: string; value: string; testID: string }): React.JSX.Element {
   const { theme } = useTheme();
@@ -71,7 +75,7 @@ export function ProfileDetailsScreen(): React.JSX.Element {
           onPress={() => {
             editProfile();
           }}
-          style={[styles.editButton, { backgroundColor: colors.primary }]}
+          style={[styles.editButton, { backgroundColor: WHITE_LABEL_GREEN }]}
           testID="profileDetails.editProfile.button">
           {busy ? (
             <ActivityIndicator size="small" color="#FFFFFF" />
