@@ -20,6 +20,7 @@ import { endSignInWithoutToken } from '../store/endSignIn';
 import { persistor, store } from '../store/store';
 import type { AppStore } from '../store/store';
 import { AppContent } from './AppContent';
+import { INITIAL_SAFE_AREA } from './initialSafeArea';
 
 /** Starts a step without waiting for it; whatever it throws or rejects with stays inside it. */
 export function startDetached(step: () => unknown): void {
@@ -76,7 +77,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: AppShellP
     <Provider store={appStore}>
       <PersistGate loading={null} persistor={appPersistor} onBeforeLift={() => endSignInWithoutToken(appStore)}>
         <MiniPlayerProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
             <LoadingProvider>
               <AppContent />
             </LoadingProvider>
