@@ -1,6 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import type { ViewProps } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale } from '../../theme/scaling';
@@ -116,56 +116,60 @@ export function SystemAlertHost(): React.JSX.Element | null {
   const messageId = alert.message !== undefined ? `${id}-message` : undefined;
   const labelColour = (button: AlertButton): string => (button.style === 'destructive' ? colors.errorText : colors.text);
 
+  // Drawn in a modal layer of its own, opened after any dialog already on screen, so an alert raised from a
+  // dialog lies above it and that dialog's focus trap gives way to the alert's.
   return (
-    <View style={styles.overlay} testID="app.alert.view">
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdrop }]}
-        focusable={false}
-        accessible={false}
-        onPress={() => {
-          if (alert.cancelable) {
-            browserAlerts.dismiss();
-          }
-        }}
-      />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View
-          id={id}
-          role="alertdialog"
-          aria-modal
-          aria-labelledby={`${id}-title`}
-          {...describedBy(messageId)}
-          style={[styles.card, { backgroundColor: colors.card, shadowColor: colors.black }]}>
-          <Text id={`${id}-title`} role="heading" style={[styles.title, { color: colors.text }]}>
-            {alert.title}
-          </Text>
-          {alert.message !== undefined ? (
-            <Text id={messageId} style={[styles.message, { color: colors.textInactive }]}>
-              {alert.message}
+    <Modal visible transparent animationType="none">
+      <View style={styles.overlay} testID="app.alert.view">
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdrop }]}
+          focusable={false}
+          accessible={false}
+          onPress={() => {
+            if (alert.cancelable) {
+              browserAlerts.dismiss();
+            }
+          }}
+        />
+        <View style={styles.centre} pointerEvents="box-none">
+          <View
+            id={id}
+            role="alertdialog"
+            aria-modal
+            aria-labelledby={`${id}-title`}
+            {...describedBy(messageId)}
+            style={[styles.card, { backgroundColor: colors.card, shadowColor: colors.black }]}>
+            <Text id={`${id}-title`} role="heading" style={[styles.title, { color: colors.text }]}>
+              {alert.title}
             </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}:${button.text}`}
-                role="button"
-                aria-label={button.text}
-                onPress={() => browserAlerts.press(index)}
-                style={({ pressed }) => [styles.button, pressed ? { backgroundColor: colors.backgroundLight } : null]}>
-                <Text
-                  style={[
-                    styles.buttonText,
-                    fontFace(button.style === 'cancel' ? 'regular' : 'semiBold'),
-                    { color: labelColour(button) },
-                  ]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+            {alert.message !== undefined ? (
+              <Text id={messageId} style={[styles.message, { color: colors.textInactive }]}>
+                {alert.message}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              {alert.buttons.map((button, index) => (
+                <Pressable
+                  key={`${index}:${button.text}`}
+                  role="button"
+                  aria-label={button.text}
+                  onPress={() => browserAlerts.press(index)}
+                  style={({ pressed }) => [styles.button, pressed ? { backgroundColor: colors.backgroundLight } : null]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      fontFace(button.style === 'cancel' ? 'regular' : 'semiBold'),
+                      { color: labelColour(button) },
+                    ]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
