@@ -420,7 +420,8 @@ const ENDPOINT_CASES: EndpointCase[] = [
     who: 'user',
     query: id => ({ userid: id, page: '1' }),
     check: body => {
-      expect(body).toMatchObject({ total_no_of_page: 1 });
+      expect(body).toMatchObject({ total_no_of_page: 2 });
+      expect(rows(body, 'folderList')).toHaveLength(10);
       expect(rows(body, 'folderList')).toContainEqual({ id: '801', folder_name: 'Read Later', folder_thumb: TEXT, articleCount: 3 });
     },
   },

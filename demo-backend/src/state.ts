@@ -209,6 +209,16 @@ export class DemoState {
           articleIds: this.articles.filter(article => article.categoryId === '4').slice(0, 2).map(a => a.nid),
           createdMs: SEED_NOW_MS - 6000,
         },
+        // Enough further folders for the folder grids to page (ten a page), some of them empty.
+        ...['Weekend', 'Tech Deep Dives', 'Cooking', 'Climate Watch', 'Big Matches', 'Culture Notes', 'For Work', 'Space', 'Local News', 'Gift Ideas'].map(
+          (folder_name, index) => ({
+            id: String(803 + index),
+            userId: '1001',
+            folder_name,
+            articleIds: this.articles.slice(20 + index * 3, 20 + index * 3 + (index % 4)).map(article => article.nid),
+            createdMs: SEED_NOW_MS - 6100 - index * 100,
+          }),
+        ),
       );
       this.playlists.push(
         {

@@ -189,3 +189,20 @@ describe('publishers mode', () => {
     expect(server.requests.filter(request => request.path === CHANNELS)).toHaveLength(2);
   });
 });
+
+it('a first page too short to scroll brings the next one by itself, until a page comes back empty', async () => {
+  server.respond('GET', CHANNELS, request => ({
+    json: { success: true, allwebnames: request.query.get('page') === '1' ? [channel(1)] : request.query.get('page') === '2' ? [channel(2)] : [] },
+  }));
+  openSeeAll({ screenType: 'publishers' });
+  await screen.findByText('Publisher 1');
+  const list = screen.getByTestId('seeAll.list.view');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 60);
+  expect(await screen.findByText('Publisher 2')).toBeTruthy();
+  fireEvent(list, 'contentSizeChange', 390, 120);
+  expect(await screen.findByText('No more items')).toBeTruthy();
+  fireEvent(list, 'contentSizeChange', 390, 170);
+  await pause(100);
+  expect(server.requests.filter(request => request.path === CHANNELS).map(request => request.query.get('page'))).toEqual(['1', '2', '3']);
+});

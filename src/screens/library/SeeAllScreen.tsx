@@ -14,13 +14,14 @@ import { Text } from '../../components/ui/Text';
 import type { HomeStackParamList } from '../../navigation/routes';
 import { readSeeAllMode, userIdText } from '../../navigation/routes';
 import { strings } from '../../services/i18n/strings';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { selectFollowingSummary } from '../../store/selectors/accountSelectors';
 import { selectAllNewsCategories, selectChannels } from '../../store/selectors/homeSelectors';
 import { isReceived } from '../../store/normalisers/reading';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { BackHeader } from './components/BackHeader';
+import { useEndReachedWhenShort } from './components/useEndReachedWhenShort';
 import { FollowRow } from './following/FollowRow';
 import { categoryLabel, channelLabel, followRowKey, isFollowed, nextChannelPage, seeAllFooter } from './following/followRules';
 import { FOLLOWING_TEXTS } from './following/followingTexts';
@@ -33,6 +34,7 @@ export function SeeAllScreen(): React.JSX.Element {
   const route = useRoute<RouteProp<HomeStackParamList, 'SeeAll'>>();
   const publishersMode = readSeeAllMode(route.params) === 'publishers';
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { theme } = useTheme();
   const userId = useAppSelector(state => userIdText(state.auth.user));
   const categories = useAppSelector(selectAllNewsCategories);
@@ -60,22 +62,31 @@ export function SeeAllScreen(): React.JSX.Element {
   }, [loadFirstList]);
 
   const shown: readonly SeeAllRow[] = search.searchMode ? search.results : publishersMode ? channels : categories;
-  const listState = {
+  const footer = seeAllFooter({
     publishersMode,
     searchMode: search.searchMode,
     channelsLoading: channelList?.isLoading === true,
     currentPage: channelList?.currentPage,
     hasMore: channelList?.hasMore,
     shownCount: shown.length,
-  };
-  const footer = seeAllFooter(listState);
-  const nextPage = nextChannelPage(listState);
+  });
 
+  // Read from the store as it is now: two end signals of one moment must not ask for one page twice.
   const onEndReached = useCallback(() => {
-    if (nextPage !== null) {
-      dispatch(fetchChannelList({ userId, page: nextPage }));
+    const list = store.getState().home.channelList;
+    const page = nextChannelPage({
+      publishersMode,
+      searchMode: search.searchMode,
+      channelsLoading: list?.isLoading === true,
+      currentPage: list?.currentPage,
+      hasMore: list?.hasMore,
+      shownCount: 0,
+    });
+    if (page !== null) {
+      dispatch(fetchChannelList({ userId, page }));
     }
-  }, [dispatch, nextPage, userId]);
+  }, [store, dispatch, publishersMode, search.searchMode, userId]);
+  const fillShortList = useEndReachedWhenShort(onEndReached, shown.length > 0);
 
   const { searchMode, searchText, clearSearch } = search;
   const onRefresh = useCallback(() => {
@@ -136,6 +147,8 @@ export function SeeAllScreen(): React.JSX.Element {
         onRefresh={onRefresh}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         ListEmptyComponent={
           search.searchMode ? (
             <Text style={[styles.note, { color: theme.colors.textInactive }]}>{strings.en.common.noResults}</Text>

@@ -8,6 +8,7 @@ import type { Folder } from '../../../store/normalisers/library';
 import { asText } from '../../../store/normalisers/reading';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../../theme/scaling';
+import { useEndReachedWhenShort } from '../components/useEndReachedWhenShort';
 import { GRID_GAP, GRID_ROW_GAP, folderCellWidth } from './folderDisplay';
 import { FolderItem } from './FolderItem';
 import { FOLDER_TEXTS } from './folderTexts';
@@ -47,6 +48,8 @@ export function FolderGrid({
   const { width } = useWindowDimensions();
   const cell = folderCellWidth(width);
 
+  const fillShortList = useEndReachedWhenShort(onEndReached, folders.length > 0);
+
   const renderItem = useCallback<ListRenderItem<Folder>>(
     ({ item }) => <FolderItem folder={item} size={cell} onPress={onFolderPress} onEdit={onEdit} onDelete={onDelete} />,
     [cell, onFolderPress, onEdit, onDelete],
@@ -67,6 +70,8 @@ export function FolderGrid({
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.1}
+      onLayout={fillShortList.onLayout}
+      onContentSizeChange={fillShortList.onContentSizeChange}
       ListEmptyComponent={
         <Text style={[styles.empty, { color: theme.colors.textInactive }]} testID={`${testID}.empty`}>
           {emptyText}

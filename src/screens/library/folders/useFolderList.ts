@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { fetchAllFolderList, handleFolderOperations } from '../../../api/actions/foldersActions';
 import type { ChangeAnswer } from '../../../api/actions/playlistsActions';
 import { showError } from '../../../components/toast/toast';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Folder } from '../../../store/normalisers/library';
 import { FOLDER_TEXTS } from './folderTexts';
 import { answerMessage, isRefusedStatus } from './folderOutcomes';
@@ -15,7 +15,7 @@ export interface FolderList {
   isLoadingMore: boolean;
   /** Page 1 afresh; settles once the answer is in (or the request failed). */
   reloadFirstPage: () => Promise<void>;
-  /** The grid's end was reached: the next page, unless a search text stands or no page is left. */
+  /** The grid's end was reached: the next page, unless a search text stands, one is loading or none is left (an absent or zero count means one page). */
   loadMoreFolders: (typedText: string) => void;
   renameFolder: (folderId: Folder['id'], name: string) => Promise<void>;
   deleteFolder: (folderId: Folder['id'], folderName: string) => Promise<void>;
@@ -28,11 +28,9 @@ export interface FolderList {
  */
 export function useFolderList(userId: string): FolderList {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const folderList = useAppSelector(state => state.home.folderList);
   const folders = folderList?.flat ?? NO_FOLDERS;
-  // An absent or zero page count means one page.
-  const currentPage = folderList?.currentPage || 1;
-  const totalPages = folderList?.totalPages || 1;
   const isLoadingMore = folderList?.isLoadingMore === true;
 
   const loadPage = useCallback(
@@ -51,14 +49,17 @@ export function useFolderList(userId: string): FolderList {
 
   const reloadFirstPage = useCallback(() => loadPage(1), [loadPage]);
 
+  // Read from the store as it is now: two end signals of one moment must not ask for one page twice.
   const loadMoreFolders = useCallback(
     (typedText: string) => {
-      if (typedText.trim() !== '' || isLoadingMore || currentPage >= totalPages) {
+      const list = store.getState().home.folderList;
+      const page = list?.currentPage || 1;
+      if (typedText.trim() !== '' || list?.isLoadingMore === true || page >= (list?.totalPages || 1)) {
         return;
       }
-      loadPage(currentPage + 1);
+      loadPage(page + 1);
     },
-    [currentPage, totalPages, isLoadingMore, loadPage],
+    [store, loadPage],
   );
 
   const change = useCallback(
