@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibilityAudit';
+import { openActivities, openAllPublishers, openFolderDialog, openFollowing, openSavedArticles } from './libraryOpeners';
 import type { ThemeChoice } from './sampleReader';
 import { seedSampleReader } from './sampleReader';
 import { seedSavedState, seedToken } from './seed';
@@ -104,6 +105,11 @@ const SCREENS: Array<[string, Opener]> = [
       await expect(page.getByTestId(`${screen}.screen.view`)).toBeVisible();
     },
   ]),
+  ['Activities', openActivities],
+  ['Following', openFollowing],
+  ['All publishers', openAllPublishers],
+  ['Saved Articles', openSavedArticles],
+  ['Edit Folder dialog', openFolderDialog],
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -128,14 +128,14 @@ for (const theme of ['light', 'dark'] as const) {
     await activitiesButton(page).click();
     await page.getByRole('button', { name: 'Saved Articles' }).click();
     const saved = page.getByTestId('savedArticles.screen.view');
-    await expect(saved.getByRole('button', { name: 'Weekend, 1 article' })).toBeVisible();
-    await expect(saved.getByRole('button', { name: 'Science, 0 article' })).toBeVisible();
+    await expect(saved.getByRole('button', { name: 'Weekend 1 article' })).toBeVisible();
+    await expect(saved.getByRole('button', { name: 'Science 0 article' })).toBeVisible();
     await page.screenshot({ path: `test-results/library-saved-articles-${theme}.png` });
 
     await saved.getByLabel('Search folders...').fill('sci');
-    await expect(saved.getByRole('button', { name: 'Weekend, 1 article' })).toHaveCount(0);
+    await expect(saved.getByRole('button', { name: 'Weekend 1 article' })).toHaveCount(0);
     await saved.getByLabel('Search folders...').fill('');
-    await expect(saved.getByRole('button', { name: 'Weekend, 1 article' })).toBeVisible();
+    await expect(saved.getByRole('button', { name: 'Weekend 1 article' })).toBeVisible();
 
     await saved.getByRole('button', { name: 'Edit folder Weekend' }).click();
     const dialog = page.getByTestId('folderEdit.dialog.view');
@@ -151,15 +151,15 @@ for (const theme of ['light', 'dark'] as const) {
     await settled(page);
     await page.screenshot({ path: `test-results/library-folder-edit-${theme}.png` });
     await dialog.getByRole('button', { name: 'Update' }).click();
-    await expect(saved.getByRole('button', { name: 'Weekend Reads, 1 article' })).toBeVisible();
+    await expect(saved.getByRole('button', { name: 'Weekend Reads 1 article' })).toBeVisible();
 
     await saved.getByRole('button', { name: 'Edit folder Weekend Reads' }).click();
     await page.getByTestId('folderEdit.dialog.view').getByRole('button', { name: 'Delete' }).click();
     await expect(alert).toContainText('Are you sure you want to delete "Weekend Reads"?');
     await page.screenshot({ path: `test-results/library-folder-delete-${theme}.png` });
     await alert.getByRole('button', { name: 'Delete' }).click();
-    await expect(saved.getByRole('button', { name: 'Weekend Reads, 1 article' })).toHaveCount(0);
-    await expect(saved.getByRole('button', { name: 'Science, 0 article' })).toBeVisible();
+    await expect(saved.getByRole('button', { name: 'Weekend Reads 1 article' })).toHaveCount(0);
+    await expect(saved.getByRole('button', { name: 'Science 0 article' })).toBeVisible();
     const list = await memberApi(request, member, 'POST', 'webapi-user-allfolderlist', { userid: member.id, page: '1' });
     expect(list.folderList.map((folder: { folder_name: string }) => folder.folder_name)).toEqual(['Science']);
     expect(errors).toEqual([]);

@@ -58,7 +58,7 @@ function openSaveToFolder(article: SaveableItem | undefined, options: { via?: st
 }
 
 async function tapFolder(name: string) {
-  fireEvent.press(await screen.findByLabelText(new RegExp(`^${name}, `)));
+  fireEvent.press(await screen.findByRole('button', { name }));
 }
 
 describe('saving into a listed folder', () => {

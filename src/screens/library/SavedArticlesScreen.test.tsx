@@ -104,7 +104,7 @@ describe('the folders grid', () => {
   it('opens a tapped folder with its record', async () => {
     answerFolders({ 1: [folderRow('801', 'Read Later', 3)] });
     const { opened } = openSavedArticles();
-    fireEvent.press(await screen.findByLabelText('Read Later, 3 articles'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Read Later' }));
     await screen.findByText('opened FolderArticles');
     expect(opened[0].params).toEqual({ folder: { id: '801', folder_name: 'Read Later', folder_thumb: '', articleCount: 3 } });
   });

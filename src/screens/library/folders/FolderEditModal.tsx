@@ -60,7 +60,7 @@ export function FolderEditModal({ visible, folderName, onClose, onSave, onDelete
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={FOLDER_TEXTS.editFolder}>
       <View style={[styles.backdrop, { backgroundColor: colors.modalBackdrop }]}>
         <View
           accessibilityViewIsModal
@@ -98,7 +98,7 @@ export function FolderEditModal({ visible, folderName, onClose, onSave, onDelete
               onPress={confirmDelete}
               style={[styles.button, { backgroundColor: colors.error }]}
               testID="folderEdit.delete.button">
-              <Text style={[styles.buttonText, { color: colors.black }]}>{FOLDER_TEXTS.delete}</Text>
+              <Text style={[styles.buttonText, { color: colors.white }]}>{FOLDER_TEXTS.delete}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -106,7 +106,7 @@ export function FolderEditModal({ visible, folderName, onClose, onSave, onDelete
               onPress={update}
               style={[styles.button, { backgroundColor: colors.primary }]}
               testID="folderEdit.update.button">
-              <Text style={[styles.buttonText, { color: colors.black }]}>{FOLDER_TEXTS.update}</Text>
+              <Text style={[styles.buttonText, { color: colors.background }]}>{FOLDER_TEXTS.update}</Text>
             </Pressable>
           </View>
         </View>

@@ -32,10 +32,8 @@ function FolderItemTile({ folder, size, onPress, onEdit, onDelete }: FolderItemP
 
   return (
     <View style={[styles.tile, { width: size, height: size }]} testID="folder.tile.view">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={FOLDER_TEXTS.openFolder(name, count)}
-        onPress={() => onPress(folder)}
+      {/* Named by its two lines, the name and the count, as they are shown. */}
+      <Pressable accessibilityRole="button" onPress={() => onPress(folder)}
         style={StyleSheet.absoluteFill}>
         <Image source={folderPicture(folder)} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, styles.veil]} />

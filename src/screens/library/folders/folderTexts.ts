@@ -13,7 +13,6 @@ export const FOLDER_TEXTS = {
   error: 'Error',
   emptyName: 'Folder name cannot be empty',
   folderOptions: (name: string) => `Edit folder ${name}`,
-  openFolder: (name: string, count: string) => `${name}, ${count}`,
   loadingMore: 'Loading more folders',
   // Failures the screens report themselves: the backend's own reason when it gives one.
   oops: 'Oops',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { ToastHost } from '../../../components/toast/ToastHost';
 import { Text } from '../../../components/ui/Text';
 import { strings } from '../../../services/i18n/strings';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -38,7 +39,7 @@ export function CreateFolderDialog({
   useBackKeyClose(visible, onBack);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack} accessibilityLabel={SAVE_TEXTS.createTitle}>
       <View style={styles.backdrop}>
         <View
           accessibilityViewIsModal
@@ -77,11 +78,13 @@ export function CreateFolderDialog({
               onPress={onCreate}
               style={[styles.button, { backgroundColor: colors.primary, opacity: canCreate ? 1 : 0.4 }]}
               testID="saveToFolder.create.button">
-              <Text style={[styles.buttonText, { color: colors.black }]}>{strings.en.common.create}</Text>
+              <Text style={[styles.buttonText, { color: colors.background }]}>{strings.en.common.create}</Text>
             </Pressable>
           </View>
         </View>
       </View>
+      {/* What "Create" refuses is told over the dialog, which stays open; the app's own toasts lie under it. */}
+      {visible ? <ToastHost /> : null}
     </Modal>
   );
 }
