@@ -6,7 +6,7 @@ import { secureStore } from '../platform/secureStore';
 import { watchConsole } from '../test/consoleWatch';
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
-import { ApiClient, OFFLINE_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from './apiClient';
+import { ApiClient, isBackendAddress, OFFLINE_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from './apiClient';
 import { injectStore } from './storeRegistry';
 import { clearAuthToken, getAuthToken, storeAuthToken } from './tokenStore';
 
@@ -135,11 +135,24 @@ describe('addresses', () => {
     expect(other.requests[0].rawUrl).toBe('/demo/page?x=1');
   });
 
-  it('gives the token to an absolute address on the backend origin only', async () => {
+  it('gives the token to an absolute address under the base address only', async () => {
     await storeAuthToken(TOKEN);
+    await client.get(`${server.apiUrl}/demo/file`);
     await client.get(`${server.origin}/demo/file`);
-    await client.get(`${other.origin}/demo/file`);
-    expect(server.requests[0].headers.authorization).toBe(`Bearer ${TOKEN}`);
+    await client.get(`${other.apiUrl}/demo/file`);
+    expect(server.requests.map(request => [request.path, request.headers.authorization])).toEqual([
+      ['/api/demo/file', `Bearer ${TOKEN}`],
+      ['/demo/file', undefined],
+    ]);
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the token from an address whose backslash sends it to another host', async () => {
+    await storeAuthToken(TOKEN);
+    // Read as "/" on the wire: the host is the other server, though the text names the backend after the "@".
+    await client.get(`${other.origin}\\@${server.apiUrl.replace('http://', '')}/x`);
+    expect(server.requests).toHaveLength(0);
+    expect(other.requests).toHaveLength(1);
     expect(other.requests[0].headers.authorization).toBeUndefined();
   });
 
@@ -152,6 +165,26 @@ describe('addresses', () => {
       '/api/webapi-login?action=login&userMail=a%2Bb%40x.example&firstName=Zo%C3%AB%20%26%20Co%2F%3D%3F&page=2',
     );
     expect(request.query.get('firstName')).toBe('Zoë & Co/=?');
+  });
+});
+
+describe('which addresses get the token', () => {
+  const BASE = 'http://127.0.0.1:4010/api';
+  it.each<[string, string, string, boolean]>([
+    ['a path under the base', BASE, `${BASE}/webapi-categorylist?x=1`, true],
+    ['the base itself', BASE, BASE, true],
+    ['a path under a base written with a trailing slash', `${BASE}/`, `${BASE}/x`, true],
+    ['a backslash before a user-name "@"', BASE, 'http://evil.example\\@127.0.0.1:4010/api/x', false],
+    ['a backslash anywhere', BASE, `${BASE}/x\\y`, false],
+    ['user credentials before the backend host', BASE, 'http://reader:pw@127.0.0.1:4010/api/x', false],
+    ['a user name that looks like the backend', BASE, 'http://127.0.0.1:4010@evil.example/api/x', false],
+    ['another path of the backend host', BASE, 'http://127.0.0.1:4010/demo/file', false],
+    ['a path that only begins like the base', BASE, `${BASE}-admin/x`, false],
+    ['a port that only begins like the backend port', BASE, 'http://127.0.0.1:40100/api/x', false],
+    ['another scheme', BASE, 'https://127.0.0.1:4010/api/x', false],
+    ['another host', BASE, 'http://evil.example/api/x', false],
+  ])('%s', (_name, base, address, expected) => {
+    expect(isBackendAddress(address, base)).toBe(expected);
   });
 });
 

@@ -74,25 +74,18 @@ function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}${path}`;
 }
 
-/** "scheme://host:port" in lower case with the default port written out, or null for a non-http address. */
-function originOf(address: string): string | null {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(address);
-  if (!match) {
-    return null;
-  }
-  const scheme = match[1].toLowerCase();
-  const hostAndPort = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hasPort = /:\d*$/.test(hostAndPort) && !hostAndPort.endsWith(']');
-  const port = hasPort ? hostAndPort.slice(hostAndPort.lastIndexOf(':') + 1) : '';
-  const host = hasPort ? hostAndPort.slice(0, hostAndPort.lastIndexOf(':')) : hostAndPort;
-  const effectivePort = port === '' ? (scheme === 'https' ? '443' : '80') : port;
-  return `${scheme}://${host}:${effectivePort}`;
-}
-
-/** Whether the token may go to this address: only the backend's own origin gets it. */
+/**
+ * Whether the token may go to this address: only the base address and addresses under it get it. An
+ * address holding a backslash never does: browsers read it as "/", so "http://evil.example\@backend/api/x"
+ * goes to evil.example. Comparing the text itself (not a parsed origin) keeps user names, other ports,
+ * other paths of the host and look-alike hosts out.
+ */
 export function isBackendAddress(fullUrl: string, baseUrl: string): boolean {
-  const target = originOf(fullUrl);
-  return target !== null && target === originOf(baseUrl);
+  if (fullUrl.includes('\\')) {
+    return false;
+  }
+  const base = baseUrl.replace(/\/+$/, '');
+  return base !== '' && (fullUrl === base || fullUrl.startsWith(`${base}/`));
 }
 
 /** Strict percent-encoding (a space is "%20"), fields in the order given. */
