@@ -97,3 +97,19 @@ test('a screen whose code cannot be fetched says so and loads on Retry', async (
   await expect(page.getByText('Sign Out')).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 });
+
+test('the release build connects no state-inspector extension', async ({ page }) => {
+  // An installed inspector extension defines this hook before any page script runs; it counts its calls.
+  await page.addInitScript(() => {
+    type Enhancer = (next: unknown) => unknown;
+    const hooks = window as unknown as { __inspectorCalls: number; __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: unknown };
+    hooks.__inspectorCalls = 0;
+    hooks.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = () => {
+      hooks.__inspectorCalls += 1;
+      return (...enhancers: Enhancer[]) => (next: unknown) => enhancers.reduceRight((value, enhancer) => enhancer(value), next);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => (window as unknown as { __inspectorCalls: number }).__inspectorCalls)).toBe(0);
+});

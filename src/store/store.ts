@@ -57,6 +57,8 @@ function buildStore(storage: KeyValueStorage, persistTimeout: number) {
   );
   return configureStore({
     reducer: persistedReducer,
+    // Actions carry what users type (the sign-in actions hold the password): no state inspector in a release build.
+    devTools: __DEV__,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

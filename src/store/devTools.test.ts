@@ -1,0 +1,30 @@
+import { compose } from '@reduxjs/toolkit';
+
+import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
+
+// Sign-in actions carry the typed password in their arguments; a state inspector sees every action.
+type InspectorWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: jest.Mock };
+const inspectorWindow = window as unknown as InspectorWindow;
+const devFlag = global as unknown as { __DEV__: boolean };
+
+describe('the browser state-inspector extension', () => {
+  const wasDev = devFlag.__DEV__;
+  afterEach(() => {
+    delete inspectorWindow.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+    devFlag.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['is connected in a development build', true, true],
+    ['is never connected in a release build', false, false],
+  ])('%s', (_name, isDev, connected) => {
+    const extension = jest.fn(() => compose);
+    inspectorWindow.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = extension;
+    devFlag.__DEV__ = isDev;
+    jest.isolateModules(() => {
+      const { createAppStore } = require('./store') as typeof import('./store');
+      createAppStore({ persistTimeout: 0, storage: createMemoryKeyValueStorage(), register: false });
+    });
+    expect(extension.mock.calls.length > 0).toBe(connected);
+  });
+});
