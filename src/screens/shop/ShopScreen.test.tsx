@@ -68,9 +68,11 @@ function report(url: string, navigationId: number, canGoBack = true) {
 }
 
 describe('ShopScreen', () => {
+  const webOnly = links.openable;
   beforeEach(() => {
     mockWebView.calls.length = 0;
     links.opened.length = 0;
+    links.openable = webOnly;
   });
 
   it('opens the store page and restyles it at every load end', async () => {
@@ -127,10 +129,18 @@ describe('ShopScreen', () => {
     expect(links.opened).toHaveLength(2);
   });
 
-  it('never hands an address that is not a web address to the external browser', async () => {
+  it.each([
+    ['an intent address', 'intent://x/checkout#Intent;scheme=https://shop.test;end'],
+    ['an intent address naming a web fallback', 'intent://shop.test/checkout#Intent;S.browser_fallback_url=https://shop.test/checkout;end'],
+    ['a store address holding a web address', 'market://details?id=shop&url=https://shop.test/checkout'],
+    ['a web address after a leading space', ' https://shop.test/checkout'],
+    ['a script address holding a web address', "javascript:open('https://shop.test/checkout')"],
+  ])('never hands %s to the external browser, and leaves the checkout', async (_name, url) => {
+    // A phone opens far more than web addresses (Android starts apps for intent: addresses).
+    links.openable = () => true;
     renderShop();
     await screen.findByTestId('shop.page.webview');
-    report('intent://x/checkout#Intent;end', 7);
+    report(url, 7);
     expect(links.opened).toEqual([]);
     expect(mockWebView.calls).toContain('goBack');
   });
