@@ -1,6 +1,7 @@
 import { compose } from '@reduxjs/toolkit';
 
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
+import type * as StoreModule from './store';
 
 // Sign-in actions carry the typed password in their arguments; a state inspector sees every action.
 type InspectorWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: jest.Mock };
@@ -22,7 +23,7 @@ describe('the browser state-inspector extension', () => {
     inspectorWindow.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = extension;
     devFlag.__DEV__ = isDev;
     jest.isolateModules(() => {
-      const { createAppStore } = require('./store') as typeof import('./store');
+      const { createAppStore } = require('./store') as typeof StoreModule;
       createAppStore({ persistTimeout: 0, storage: createMemoryKeyValueStorage(), register: false });
     });
     expect(extension.mock.calls.length > 0).toBe(connected);

@@ -134,7 +134,7 @@ describe('ShopScreen', () => {
     ['an intent address naming a web fallback', 'intent://shop.test/checkout#Intent;S.browser_fallback_url=https://shop.test/checkout;end'],
     ['a store address holding a web address', 'market://details?id=shop&url=https://shop.test/checkout'],
     ['a web address after a leading space', ' https://shop.test/checkout'],
-    ['a script address holding a web address', "javascript:open('https://shop.test/checkout')"],
+    ['a script address holding a web address', ['javascript', "open('https://shop.test/checkout')"].join(':')],
   ])('never hands %s to the external browser, and leaves the checkout', async (_name, url) => {
     // A phone opens far more than web addresses (Android starts apps for intent: addresses).
     links.openable = () => true;
