@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { adminSecretFile } from './e2e/adminSecret';
 import { findChromium } from './scripts/findChromium.mjs';
 
 const PORT = Number(process.env.E2E_PORT ?? 4011);
@@ -24,7 +25,11 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx demo-backend/src/server.ts`,
-    env: { DEMO_BACKEND_PORT: String(PORT), WEB_APP_DIR: process.env.E2E_WEB_DIR ?? 'dist/e2e-web' },
+    env: {
+      DEMO_BACKEND_PORT: String(PORT),
+      WEB_APP_DIR: process.env.E2E_WEB_DIR ?? 'dist/e2e-web',
+      DEMO_BACKEND_ADMIN_SECRET_FILE: adminSecretFile(PORT),
+    },
     url: `http://127.0.0.1:${PORT}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
+import { adminHeaders } from './adminSecret';
 import { freshEmail, openProfileTab, openWelcome, signUpFromWelcome, tabs } from './journeys';
 
 const OUTPUT = 'test-results/account-management';
@@ -28,7 +29,7 @@ interface SavedAccount {
 }
 
 async function savedAccount(request: APIRequestContext, email: string): Promise<SavedAccount> {
-  const answer = await request.get(`/api/__admin/account?email=${encodeURIComponent(email)}`);
+  const answer = await request.get(`/api/__admin/account?email=${encodeURIComponent(email)}`, { headers: adminHeaders() });
   expect(answer.ok()).toBe(true);
   return answer.json();
 }

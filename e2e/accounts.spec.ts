@@ -1,10 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
+import { adminHeaders } from './adminSecret';
 import { PASSWORD, freshEmail, openProfileTab, openWelcome, signUpFromWelcome, tabs } from './journeys';
 
 async function codesFor(request: APIRequestContext, email: string): Promise<{ passwordReset: string | null; accountDeletion: string | null }> {
-  const answer = await request.get(`/api/__admin/codes?email=${encodeURIComponent(email)}`);
+  const answer = await request.get(`/api/__admin/codes?email=${encodeURIComponent(email)}`, { headers: adminHeaders() });
   expect(answer.ok()).toBe(true);
   return answer.json();
 }
@@ -94,7 +95,7 @@ test('a revoked token ends the session at the next request', async ({ page, requ
   await openProfileTab(page);
   await expect(page.getByText('Settings')).toBeVisible();
 
-  const revoked = await request.get(`/api/__admin/revoke?email=${encodeURIComponent(email)}`);
+  const revoked = await request.get(`/api/__admin/revoke?email=${encodeURIComponent(email)}`, { headers: adminHeaders() });
   expect(revoked.ok()).toBe(true);
 
   // Asking for a deletion code is a member request: the backend now answers 403.

@@ -9,8 +9,11 @@ import { feedRoutes } from './routes/feedRoutes';
 import { libraryRoutes } from './routes/libraryRoutes';
 import { playlistRoutes } from './routes/playlistRoutes';
 import { podcastRoutes } from './routes/podcastRoutes';
+import { handleAdmin } from './admin';
 import { serveDemoFile } from './demoFiles';
 import { HttpRefusal, parseJsonObject, parseMultipart, readBody, refusalBody, sendJson } from './http';
+import { consoleMailbox } from './mail';
+import type { Mailbox } from './mail';
 import type { Caller, RequestContext, Route } from './routing';
 import { DemoState } from './state';
 import { serveApp } from './staticApp';
@@ -24,8 +27,13 @@ export interface DemoBackendOptions {
   publicOrigin?: string;
   /** The token guests read with. */
   guestToken?: string;
-  /** The test-only admin paths under /api/__admin/ (on unless switched off). */
-  enableAdmin?: boolean;
+  /**
+   * The secret that opens the test-only admin paths under /api/__admin/ (sent as `X-Demo-Admin-Secret`);
+   * without one they do not exist.
+   */
+  adminSecret?: string;
+  /** Where the e-mailed codes go; the console by default. */
+  mail?: Mailbox;
   /** Largest accepted JSON body, in bytes. */
   jsonLimit?: number;
   /** Largest accepted upload, in bytes. */
@@ -55,6 +63,26 @@ const LOCAL_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):(\d{1,5})$/;
 function ownOrigins(req: IncomingMessage): string[] {
   const port = req.socket.localPort;
   return [`http://127.0.0.1:${port}`, `http://localhost:${port}`, `http://[::1]:${port}`];
+}
+
+/**
+ * Whether the Host header names this server: its loopback names on its own port, or the public origin's
+ * host. A page that rebinds its own host name to 127.0.0.1 reaches the socket but names another host.
+ */
+function isOwnHost(req: IncomingMessage, options: DemoBackendOptions): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  const port = req.socket.localPort;
+  const names = ['127.0.0.1', 'localhost', '[::1]'];
+  const own = names.map(name => `${name}:${port}`);
+  if (port === 80) own.push(...names);
+  if (options.publicOrigin) {
+    try {
+      own.push(new URL(options.publicOrigin).host.toLowerCase());
+    } catch {
+      // a malformed public origin adds no host
+    }
+  }
+  return own.includes(host);
 }
 
 function requestOrigin(req: IncomingMessage, options: DemoBackendOptions): string {
@@ -99,72 +127,6 @@ function userFieldValue(ctx: RequestContext, field: string): string {
   return value.startsWith('user_') ? value.slice(5) : value;
 }
 
-/** Admin paths answer only to callers outside a browser page or on the server's own origin. */
-function adminAllowed(req: IncomingMessage): boolean {
-  const site = req.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = req.headers.origin;
-  return origin === undefined || ownOrigins(req).includes(origin);
-}
-
-async function handleAdmin(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams, state: DemoState, headers: Record<string, string>): Promise<void> {
-  if (!adminAllowed(req)) {
-    sendJson(res, 403, refusalBody('Admin paths are not open to web pages.'), headers);
-    return;
-  }
-  if (path === '__admin/reset') {
-    if (req.method !== 'POST') {
-      sendJson(res, 405, refusalBody('Use POST.'), { ...headers, Allow: 'POST' });
-      return;
-    }
-    await readBody(req, 1024).catch(() => Buffer.alloc(0));
-    state.reset();
-    sendJson(res, 200, { success: true, message: 'Back to the sample data.' }, headers);
-    return;
-  }
-  if (req.method !== 'GET') {
-    sendJson(res, 405, refusalBody('Use GET.'), { ...headers, Allow: 'GET' });
-    return;
-  }
-  const email = query.get('email') ?? '';
-  const user = email.trim() === '' ? undefined : state.findUserByEmail(email);
-  if (path === '__admin/revoke') {
-    if (!user) {
-      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
-      return;
-    }
-    sendJson(res, 200, { success: true, revoked: state.revokeTokensOf(user.id) }, headers);
-    return;
-  }
-  if (path === '__admin/codes') {
-    if (!user) {
-      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
-      return;
-    }
-    const reset = state.code(user.id, 'passwordReset');
-    const deletion = state.code(user.id, 'accountDeletion');
-    sendJson(res, 200, { success: true, email: user.email, passwordReset: reset?.code ?? null, accountDeletion: deletion?.code ?? null }, headers);
-    return;
-  }
-  if (path === '__admin/account') {
-    if (!user) {
-      sendJson(res, 404, refusalBody('No account with that e-mail.'), headers);
-      return;
-    }
-    // What the account pages saved, so a test can see the change reach the backend.
-    sendJson(res, 200, {
-      success: true,
-      email: user.email,
-      location: user.location,
-      zipcode: user.zipcode,
-      avatarVersion: user.avatar?.version ?? 0,
-      feedback: state.data(user.id).feedback.map(entry => entry.message),
-    }, headers);
-    return;
-  }
-  sendJson(res, 404, refusalBody('Unknown path'), headers);
-}
-
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, options: DemoBackendOptions, state: DemoState): Promise<void> {
   const headers = corsHeaders(req, options);
   const method = (req.method ?? 'GET').toUpperCase();
@@ -179,11 +141,11 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
     return;
   }
   if (path.startsWith('__admin/')) {
-    if (options.enableAdmin === false) {
+    if (options.adminSecret === undefined || options.adminSecret === '') {
       sendJson(res, 404, refusalBody('Unknown path'), headers);
       return;
     }
-    await handleAdmin(req, res, path, url.searchParams, state, headers);
+    await handleAdmin(req, res, { path, query: url.searchParams, state, headers, secret: options.adminSecret, ownOrigins: ownOrigins(req) });
     return;
   }
   const found = findRoute(method === 'HEAD' ? 'GET' : method, path);
@@ -219,6 +181,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
     caller,
     state,
     origin: requestOrigin(req, options),
+    mail: options.mail ?? consoleMailbox,
   };
   if (route.source === 'json') {
     ctx.json = parseJsonObject(await readBody(req, options.jsonLimit ?? 64 * 1024));
@@ -246,6 +209,10 @@ export function createDemoBackend(options: DemoBackendOptions = {}): Server {
   const state = options.state ?? new DemoState();
   const webAppDir = resolve(options.webAppDir ?? resolve(__dirname, '../../dist/web'));
   const server = createServer((req, res) => {
+    if (!isOwnHost(req, options)) {
+      sendJson(res, 421, refusalBody('This server answers only on its own address.'));
+      return;
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://demo.invalid');

@@ -12,7 +12,7 @@ const userId = SAMPLE_USER_ID;
 const GUEST = 'demo-guest-token';
 
 async function code(email: string, kind: 'passwordReset' | 'accountDeletion'): Promise<string> {
-  const answer = await call('GET', '__admin/codes', { query: { email }, token: null });
+  const answer = await call('GET', '__admin/codes', { query: { email }, token: null, admin: true });
   const value = answer.body[kind];
   if (typeof value !== 'string') throw new Error(`No ${kind} code for ${email}`);
   return value;
@@ -391,7 +391,7 @@ describe('tokens', () => {
   it('answers 403 for a revoked token, on reads and writes, and a new sign-in works again', async () => {
     const session = await signInSampleReader(demo.backend.apiUrl);
     expect((await call('GET', 'webapi-categorylist', { token: session.token, query: { featured: 'yes' } })).status).toBe(200);
-    const revoked = await call('GET', '__admin/revoke', { token: null, query: { email: SAMPLE_EMAIL } });
+    const revoked = await call('GET', '__admin/revoke', { token: null, query: { email: SAMPLE_EMAIL }, admin: true });
     expect(revoked.body).toMatchObject({ success: true });
     for (const [method, path, options] of [
       ['GET', 'webapi-categorylist', { query: { featured: 'yes' } }],
@@ -402,7 +402,7 @@ describe('tokens', () => {
       expect(answer.body).toMatchObject({ success: false, status: 'error' });
     }
     // A reset does not bring a revoked token back.
-    await call('POST', '__admin/reset', { token: null });
+    await call('POST', '__admin/reset', { token: null, admin: true });
     expect((await call('GET', 'webapi-categorylist', { token: session.token, query: { featured: 'yes' } })).status).toBe(403);
     const fresh = await signInSampleReader(demo.backend.apiUrl);
     expect((await call('GET', 'webapi-categorylist', { token: fresh.token, query: { featured: 'yes' } })).status).toBe(200);
@@ -512,16 +512,16 @@ describe('e-mailed codes', () => {
     await call('GET', 'webapi-user-location', { query: { userid: userId, zipcode: '10115' } });
     await call('GET', 'webapi-user-location', { query: { userid: userId, action: 'on' } });
     await call('POST', 'webapi-user-feedback', { json: { userid: userId, feedback_message: 'Admin can read this' } });
-    const answer = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL } });
+    const answer = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL }, admin: true });
     expect(answer.body).toMatchObject({ email: SAMPLE_EMAIL, location: 'on', zipcode: '10115', avatarVersion: 0 });
     expect(answer.body.feedback).toContain('Admin can read this');
-    expect((await call('GET', '__admin/account', { token: null, query: { email: 'nobody@velko.example.com' } })).status).toBe(404);
-    const fromPage = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' } });
+    expect((await call('GET', '__admin/account', { token: null, query: { email: 'nobody@velko.example.com' }, admin: true })).status).toBe(404);
+    const fromPage = await call('GET', '__admin/account', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' }, admin: true });
     expect(fromPage.status).toBe(403);
   });
 
   it('keeps the admin paths away from web pages', async () => {
-    const answer = await call('GET', '__admin/codes', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' } });
+    const answer = await call('GET', '__admin/codes', { token: null, query: { email: SAMPLE_EMAIL }, headers: { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' }, admin: true });
     expect(answer.status).toBe(403);
   });
 });

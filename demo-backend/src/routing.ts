@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { MultipartPart } from './http';
 import { refuse } from './http';
+import type { Mailbox } from './mail';
 import type { DemoState, User } from './state';
 
 /** Who may call a path: anyone, guests and members, or signed-in members only. */
@@ -26,6 +27,8 @@ export interface RequestContext {
   state: DemoState;
   /** Origin used for the absolute addresses in answers (pictures, audio, article pages). */
   origin: string;
+  /** Where the e-mailed codes go. */
+  mail: Mailbox;
 }
 
 export interface Route {

@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import { chmodSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { createDemoBackend } from './app';
 
@@ -16,11 +18,28 @@ const ALLOWED_ORIGINS = (process.env.DEMO_BACKEND_ALLOWED_ORIGINS ?? '')
   .map(origin => origin.trim())
   .filter(origin => origin !== '' && origin !== 'null');
 
+// The admin paths exist only when a runner asks for them by naming a file: the secret made at start is
+// written there once the port is ours, readable by this machine's user alone, and removed on SIGINT or SIGTERM.
+const ADMIN_SECRET_FILE = process.env.DEMO_BACKEND_ADMIN_SECRET_FILE ? resolve(process.env.DEMO_BACKEND_ADMIN_SECRET_FILE) : null;
+const adminSecret = ADMIN_SECRET_FILE ? randomBytes(32).toString('hex') : undefined;
+
+function writeAdminSecret(file: string, secret: string): void {
+  try {
+    mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
+    writeFileSync(file, secret, { mode: 0o600 });
+    chmodSync(file, 0o600);
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code ?? 'unknown error';
+    console.error(`The demo backend could not write its admin secret to ${file}: ${reason}.`);
+    process.exit(1);
+  }
+}
+
 const server = createDemoBackend({
   webAppDir: WEB_APP_DIR,
   allowedOrigins: ALLOWED_ORIGINS,
   publicOrigin: process.env.DEMO_BACKEND_PUBLIC_ORIGIN || undefined,
-  enableAdmin: process.env.DEMO_BACKEND_ADMIN !== 'off',
+  adminSecret,
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
@@ -30,9 +49,14 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 });
 
 server.listen(PORT, HOST, () => {
+  // Written before the first request is taken, so a runner that waits for the server finds it.
+  if (ADMIN_SECRET_FILE && adminSecret) writeAdminSecret(ADMIN_SECRET_FILE, adminSecret);
   console.log(`Velko demo backend and app on http://${HOST}:${PORT}/`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    if (ADMIN_SECRET_FILE) rmSync(ADMIN_SECRET_FILE, { force: true });
+    server.close(() => process.exit(0));
+  });
 }

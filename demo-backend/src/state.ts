@@ -1,6 +1,7 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Article, Episode, Podcast } from './seed';
+import { SignInAttempts } from './signInAttempts';
 import {
   CHANNELS,
   SAMPLE_COMMENT_LINES,
@@ -15,8 +16,7 @@ import {
 export interface User {
   id: string;
   email: string;
-  passwordHash: Buffer | null;
-  passwordSalt: Buffer | null;
+  password: PasswordHash | null;
   first_name: string;
   last_name: string;
   city: string;
@@ -83,8 +83,31 @@ const CODE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 export const CODE_LIFETIME_MS = 15 * 60 * 1000;
 export const CODE_MAX_ATTEMPTS = 5;
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password, salt, 32);
+export interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const HASH_LENGTH = 32;
+
+/**
+ * Hashing is slow on purpose, so it runs on the thread pool: a flood of sign-ins must not hold the
+ * server's one thread (and every other request) while it hashes.
+ */
+function hashWith(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, HASH_LENGTH, (error, hash) => (error ? reject(error) : resolve(hash)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  return { salt, hash: await hashWith(password, salt) };
+}
+
+export async function passwordMatches(stored: PasswordHash | null, password: string): Promise<boolean> {
+  if (!stored) return false;
+  return timingSafeEqual(await hashWith(password, stored.salt), stored.hash);
 }
 
 /** Comment times go out the way the app's formatter reads them: UTC, no zone letter, microseconds. */
@@ -115,7 +138,8 @@ export class DemoState {
   codes = new Map<string, MailedCode>();
   tokens = new Map<string, TokenRecord>();
   private nextNumber = 1;
-  private seededHash: { salt: Buffer; hash: Buffer; password: string } | null = null;
+  signInAttempts = new SignInAttempts();
+  private seededHash: { password: string; stored: PasswordHash } | null = null;
 
   constructor() {
     this.reset();
@@ -137,25 +161,23 @@ export class DemoState {
     this.playlists = [];
     this.folders = [];
     this.codes = new Map();
+    this.signInAttempts = new SignInAttempts();
     this.nextNumber = 9000;
 
     for (const seed of SAMPLE_USERS) {
-      let passwordHash: Buffer | null = null;
-      let passwordSalt: Buffer | null = null;
+      let password: PasswordHash | null = null;
       if (seed.password !== null) {
-        // Hashing is slow on purpose; the seeded account's hash is made once per process.
+        // Made once per process, before the server takes requests; every later hash runs on the thread pool.
         if (!this.seededHash || this.seededHash.password !== seed.password) {
           const salt = randomBytes(16);
-          this.seededHash = { salt, hash: hashPassword(seed.password, salt), password: seed.password };
+          this.seededHash = { password: seed.password, stored: { salt, hash: scryptSync(seed.password, salt, HASH_LENGTH) } };
         }
-        passwordHash = this.seededHash.hash;
-        passwordSalt = this.seededHash.salt;
+        password = this.seededHash.stored;
       }
       this.users.set(seed.id, {
         id: seed.id,
         email: seed.email,
-        passwordHash,
-        passwordSalt,
+        password,
         first_name: seed.first_name,
         last_name: seed.last_name,
         city: seed.city,
@@ -304,14 +326,13 @@ export class DemoState {
     return undefined;
   }
 
-  createUser(fields: { email: string; first_name: string; password: string | null; regsource: string }): User {
+  createUser(fields: { email: string; first_name: string; password: PasswordHash | null; regsource: string }): User {
     let id = 2001;
     while (this.users.has(String(id))) id += 1;
     const user: User = {
       id: String(id),
       email: fields.email.trim(),
-      passwordHash: null,
-      passwordSalt: null,
+      password: fields.password,
       first_name: fields.first_name,
       last_name: '',
       city: '',
@@ -323,21 +344,9 @@ export class DemoState {
       zipcode: '',
       avatar: null,
     };
-    if (fields.password !== null) this.setPassword(user, fields.password);
     this.users.set(user.id, user);
     this.userData.set(user.id, emptyUserData());
     return user;
-  }
-
-  setPassword(user: User, password: string): void {
-    const salt = randomBytes(16);
-    user.passwordSalt = salt;
-    user.passwordHash = hashPassword(password, salt);
-  }
-
-  checkPassword(user: User, password: string): boolean {
-    if (!user.passwordHash || !user.passwordSalt) return false;
-    return timingSafeEqual(hashPassword(password, user.passwordSalt), user.passwordHash);
   }
 
   issueToken(userId: string): string {

@@ -1,4 +1,6 @@
+import { ADMIN_SECRET_HEADER } from './admin';
 import type { DemoBackendOptions } from './app';
+import type { DemoMail } from './mail';
 import { DemoState } from './state';
 import type { RunningDemoBackend } from './testServer';
 import { SAMPLE_USER_ID, signInSampleReader, startDemoBackend } from './testServer';
@@ -17,7 +19,12 @@ export interface CallOptions {
   /** The bearer token; the signed-in reader's when left out, none when null. */
   token?: string | null;
   headers?: Record<string, string>;
+  /** Sends the admin secret the test server was started with. */
+  admin?: boolean;
 }
+
+/** The admin secret of the servers this helper starts. */
+export const TEST_ADMIN_SECRET = 'test-admin-secret-4f1c';
 
 export interface CallResult {
   status: number;
@@ -31,6 +38,8 @@ export interface DemoTestContext {
   backend: RunningDemoBackend;
   /** The signed-in reader's token; a test that ends that session signs in again and stores the new one here. */
   token: string;
+  /** What the server "mailed", oldest first; emptied before every test. */
+  readonly mails: DemoMail[];
   /** Sends one API request and parses its JSON answer (a non-JSON answer fails the test). */
   call: (method: string, path: string, options?: CallOptions) => Promise<CallResult>;
   /** Stands by the list under `key`, failing the test when it is not a list. */
@@ -54,9 +63,11 @@ export function setUpDemoBackend(options: Omit<DemoBackendOptions, 'state'> = {}
     state: new DemoState(),
     backend: undefined as unknown as RunningDemoBackend,
     token: '',
+    mails: [],
     call: async (method, path, callOptions = {}) => {
       const query = callOptions.query ? `?${new URLSearchParams(callOptions.query).toString()}` : '';
       const headers: Record<string, string> = { ...callOptions.headers };
+      if (callOptions.admin) headers[ADMIN_SECRET_HEADER] = TEST_ADMIN_SECRET;
       const bearer = callOptions.token === undefined ? context.token : callOptions.token;
       if (bearer) headers.Authorization = `Bearer ${bearer}`;
       let body: string | undefined = callOptions.body;
@@ -79,7 +90,12 @@ export function setUpDemoBackend(options: Omit<DemoBackendOptions, 'state'> = {}
   };
 
   beforeAll(async () => {
-    context.backend = await startDemoBackend({ ...options, state: context.state });
+    context.backend = await startDemoBackend({
+      adminSecret: TEST_ADMIN_SECRET,
+      mail: mail => context.mails.push(mail),
+      ...options,
+      state: context.state,
+    });
     const session = await signInSampleReader(context.backend.apiUrl);
     if (session.userId !== SAMPLE_USER_ID) throw new Error(`The sample reader signed in as ${session.userId}.`);
     context.token = session.token;
@@ -91,6 +107,7 @@ export function setUpDemoBackend(options: Omit<DemoBackendOptions, 'state'> = {}
 
   beforeEach(() => {
     context.state.reset();
+    context.mails.length = 0;
   });
 
   return context;

@@ -2,7 +2,8 @@ import { refusalBody, refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { absolute, member, optional, required, text } from '../routing';
 import type { CodePurpose, User } from '../state';
-import { CODE_MAX_ATTEMPTS } from '../state';
+import { CODE_MAX_ATTEMPTS, hashPassword, passwordMatches } from '../state';
+import { lockedText } from '../signInAttempts';
 import { policyPage } from '../pages';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -57,14 +58,30 @@ function email(ctx: RequestContext): string {
   return value;
 }
 
-function emailSignupLogin(ctx: RequestContext): unknown {
+async function passwordSignIn(ctx: RequestContext, address: string, password: string): Promise<unknown> {
+  const user = ctx.state.findUserByEmail(address);
+  if (!user) return signInRefusal('Invalid e-mail or password.');
+  const attempts = ctx.state.signInAttempts;
+  const wait = attempts.waitFor(user.id, Date.now());
+  if (wait > 0) return signInRefusal(lockedText(wait));
+  attempts.start(user.id);
+  let matches = false;
+  try {
+    matches = await passwordMatches(user.password, password);
+  } finally {
+    attempts.finish(user.id, matches, Date.now());
+  }
+  // The account may have been deleted while its password was being checked.
+  if (!matches || ctx.state.users.get(user.id) !== user) return signInRefusal('Invalid e-mail or password.');
+  return signedIn(ctx, user, 'Login successful.');
+}
+
+async function emailSignupLogin(ctx: RequestContext): Promise<unknown> {
   const action = optional(ctx, 'action');
   if (action === 'login') {
     const address = email(ctx);
     const password = required(ctx, 'setpassword', { trim: false, maxLength: 256 });
-    const user = ctx.state.findUserByEmail(address);
-    if (!user || !ctx.state.checkPassword(user, password)) return signInRefusal('Invalid e-mail or password.');
-    return signedIn(ctx, user, 'Login successful.');
+    return passwordSignIn(ctx, address, password);
   }
   if (action === 'signup') {
     const address = email(ctx);
@@ -72,9 +89,13 @@ function emailSignupLogin(ctx: RequestContext): unknown {
     const password = required(ctx, 'setpassword', { trim: false, maxLength: 256 });
     const problem = passwordProblem(password);
     if (problem) return signInRefusal(problem);
-    if (ctx.state.findUserByEmail(address)) return signInRefusal('An account with this e-mail already exists.');
+    const taken = () => ctx.state.findUserByEmail(address) !== undefined;
+    if (taken()) return signInRefusal('An account with this e-mail already exists.');
     const regsource = optional(ctx, 'regsource', { maxLength: 20 }) || 'email';
-    const user = ctx.state.createUser({ email: address, first_name: firstName, password, regsource });
+    const hash = await hashPassword(password);
+    // Another sign-up for the same address may have finished while this one was hashing.
+    if (taken()) return signInRefusal('An account with this e-mail already exists.');
+    const user = ctx.state.createUser({ email: address, first_name: firstName, password: hash, regsource });
     return signedIn(ctx, user, 'Your account has been created.');
   }
   return refuse(400, 'The field "action" must be "login" or "signup".');
@@ -93,6 +114,17 @@ function socialLogin(ctx: RequestContext): unknown {
   return signedIn(ctx, user, 'Login successful.');
 }
 
+const MAIL_SUBJECTS: Record<CodePurpose, string> = {
+  passwordReset: 'password reset',
+  accountDeletion: 'account deletion',
+};
+
+/** Makes a code and "mails" it: the demo has no mail server, so the message goes to the demo's own mailbox. */
+function mailCode(ctx: RequestContext, user: User, purpose: CodePurpose): void {
+  const { code } = ctx.state.mailCode(user.id, purpose);
+  ctx.mail({ to: user.email, subject: MAIL_SUBJECTS[purpose], code });
+}
+
 function checkCode(ctx: RequestContext, user: User | undefined, purpose: CodePurpose, typed: string): 'ok' | 'missing' | 'wrong' {
   if (!user) return 'missing';
   const record = ctx.state.code(user.id, purpose);
@@ -105,13 +137,13 @@ function checkCode(ctx: RequestContext, user: User | undefined, purpose: CodePur
   return 'ok';
 }
 
-function forgotPassword(ctx: RequestContext): unknown {
+async function forgotPassword(ctx: RequestContext): Promise<unknown> {
   const action = optional(ctx, 'action');
   const address = email(ctx);
   const user = ctx.state.findUserByEmail(address);
   const accepted = (message: string) => ({ success: true, status: 'success', message, user_info: { status: 1, message } });
   if (action === 'request-otp') {
-    if (user) ctx.state.mailCode(user.id, 'passwordReset');
+    if (user) mailCode(ctx, user, 'passwordReset');
     // The same answer for unknown addresses, so the form cannot be used to find accounts.
     return accepted('If this e-mail has an account, a 5-character code has been sent to it.');
   }
@@ -133,8 +165,12 @@ function forgotPassword(ctx: RequestContext): unknown {
     if (checkCode(ctx, user, 'passwordReset', typed) !== 'ok') return signInRefusal('The code is not valid or has expired.');
     const problem = passwordProblem(password);
     if (problem) return signInRefusal(problem);
-    ctx.state.setPassword(user, password);
+    const hash = await hashPassword(password);
+    // Another reset with this code may have finished while this one was hashing: a code sets one password.
+    if (ctx.state.code(user.id, 'passwordReset') !== record) return signInRefusal('The code is not valid or has expired.');
     ctx.state.dropCode(user.id, 'passwordReset');
+    user.password = hash;
+    ctx.state.signInAttempts.clear(user.id);
     // Sessions opened with the old password end with it.
     ctx.state.revokeTokensOf(user.id);
     return accepted('Your password has been reset. Please sign in.');
@@ -192,7 +228,7 @@ function feedback(ctx: RequestContext): unknown {
 
 function deletionCode(ctx: RequestContext): unknown {
   const user = member(ctx);
-  ctx.state.mailCode(user.id, 'accountDeletion');
+  mailCode(ctx, user, 'accountDeletion');
   const message = 'OTP has been sent to your registered email.';
   return { success: true, status: 'success', message, user_info: { status: 1, message } };
 }
