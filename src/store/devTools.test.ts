@@ -5,8 +5,9 @@ import type * as StoreModule from './store';
 
 // Sign-in actions carry the typed password in their arguments; a state inspector sees every action.
 type InspectorWindow = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: jest.Mock };
-const inspectorWindow = window as unknown as InspectorWindow;
-const devFlag = global as unknown as { __DEV__: boolean };
+// The React Native test environment makes `window` the global object, as the toolkit expects.
+const inspectorWindow = globalThis as unknown as InspectorWindow;
+const devFlag = globalThis as unknown as { __DEV__: boolean };
 
 describe('the browser state-inspector extension', () => {
   const wasDev = devFlag.__DEV__;

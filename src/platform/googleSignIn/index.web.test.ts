@@ -1,10 +1,9 @@
 /** @jest-environment jsdom */
-import { TextDecoder, TextEncoder } from 'node:util';
-
 import { GOOGLE_SIGN_IN_STATUS } from './types';
 import { googleSignIn, googleSignInConfiguration } from './index.web';
 
-// Browsers have both; the test DOM lacks them.
+// Browsers have both; the test DOM lacks them, Node has them.
+const { TextDecoder, TextEncoder } = require('util') as Pick<typeof globalThis, 'TextDecoder' | 'TextEncoder'>;
 Object.assign(globalThis, { TextDecoder, TextEncoder });
 
 interface FakeMoment {
