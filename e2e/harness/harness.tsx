@@ -7,11 +7,11 @@ import React, { useRef } from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ShopScreen } from '../../screens/shop/ShopScreen';
-import { setUserSelectedTheme, themeReducer } from '../../store/slices/themeSlice';
-import { ThemeProvider } from '../../theme/ThemeProvider';
-import { WebView } from './index.web';
-import type { WebViewHandle } from './types';
+import { ShopScreen } from '../../src/screens/shop/ShopScreen';
+import { setUserSelectedTheme, themeReducer } from '../../src/store/slices/themeSlice';
+import { ThemeProvider } from '../../src/theme/ThemeProvider';
+import { WebView } from '../../src/platform/webView/index.web';
+import type { WebViewHandle } from '../../src/platform/webView/types';
 
 interface HarnessConfig {
   url: string;
