@@ -148,15 +148,21 @@ test.describe('web view in the browser', () => {
     await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
     // the app's side does hold the token: the page is what must not see it
     expect(await page.evaluate(() => window.localStorage.getItem('velko.secureCredential'))).toContain(token);
+    // a script from the app reaches the page too, and the page listens to every message it gets
+    await page.evaluate(() =>
+      (window as unknown as { __harness: { injectJavaScript(code: string): void } }).__harness.injectJavaScript(
+        'window.injectedByApp = true;',
+      ),
+    );
+    await expect.poll(() => pageFrame(page).evaluate(() => (window as unknown as { injectedByApp?: boolean }).injectedByApp)).toBe(true);
 
     await page.frameLocator('iframe').getByRole('button', { name: 'Probe' }).click();
     await expect.poll(async () => (await events(page, 'message')).map(entry => entry.data)).toContain('done');
-    expect(await pageFrame(page).evaluate(() => (window as unknown as { stolenChannel: unknown }).stolenChannel)).toMatch(
-      /^[0-9a-f]{32}$/,
-    );
+    // neither a setter on Object.prototype nor the app's messages gave the channel away
+    expect(await pageFrame(page).evaluate(() => (window as unknown as { stolenChannel: unknown }).stolenChannel)).toBeNull();
 
     const messages = (await events(page, 'message')).map(entry => String(entry.data));
-    // only the page's own two bridge messages: the nested frame and the forged shapes were dropped
+    // only the page's own two bridge messages: the nested frame and the forged ones were dropped
     expect(messages).toHaveLength(2);
     expect(messages[1]).toBe('done');
     const report = JSON.parse(messages[0]) as { probes: Record<string, string>; page: string };
@@ -171,7 +177,9 @@ test.describe('web view in the browser', () => {
       topAddress: 'blocked',
     });
     expect(messages[0]).not.toContain(token);
+    // neither the forged window.open nor the one under a faked gesture was asked for, let alone shown
     expect(await events(page, 'request')).toHaveLength(1);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Probe' })).toBeVisible();
     expect(dialogs).toEqual([]);
     // the app fetched the page without its cookie or any credential
     expect(pageRequests).toHaveLength(1);
@@ -237,20 +245,104 @@ test.describe('web view in the browser', () => {
     expect(page.context().pages()).toHaveLength(1);
   });
 
-  test('puts the current page back after a navigation by the page script', async ({ page }) => {
-    await openHarness(page, { url: START, refuse: ['blocked'] });
+  test.describe('a page that leaves by itself is stopped once with the layer\'s error', () => {
+    const STOPPED = 'This page tried to open another page by itself, so it was stopped.';
+    for (const [name, fixture, loadedFirst] of [
+      ['a script that leaves while the page loads', 'escape-inline.html', false],
+      ['a refresh header that leaves at once', 'escape-refresh.html', false],
+      ['a script that leaves once the page has loaded', 'escape-later.html', true],
+    ] as const) {
+      test(name, async ({ page }) => {
+        const address = `${ORIGIN}/__fixtures/${fixture}`;
+        const fetched: string[] = [];
+        page.on('request', request => fetched.push(new URL(request.url()).pathname));
+        await openHarness(page, { url: address });
+        // What the app reported first: reaching into the frame while the page swaps documents trips the driver.
+        await expect.poll(async () => (await events(page, 'error')).length).toBe(1);
+        const frame = page.frameLocator('iframe');
+        await expect(frame.getByText(STOPPED)).toBeVisible();
+        await expect(frame.getByRole('heading', { name: 'Blocked content' })).toHaveCount(0);
+        const errors = await events(page, 'error');
+        expect(errors).toEqual([expect.objectContaining({ url: address, error: 'The page opened another address by itself' })]);
+        const ends = (await events(page, 'loadEnd')).map(entry => entry.error ?? 'loaded');
+        expect(ends.at(-1)).toBe('The page opened another address by itself');
+        // a page that left during its load may or may not have finished it first; one that left later has
+        expect(ends.length).toBeLessThanOrEqual(2);
+        if (loadedFirst) expect(ends).toEqual(['loaded', 'The page opened another address by itself']);
+        expect((await events(page, 'navigation')).at(-1)).toMatchObject({ url: address, loading: false });
+        expect(await shownUrl(page)).toBe(address);
+        // once: the page is not fetched again, so it cannot leave again
+        await page.waitForTimeout(3000);
+        expect(fetched.filter(path => path.endsWith(`/${fixture}`))).toHaveLength(1);
+        expect(await events(page, 'error')).toHaveLength(1);
+        await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+      });
+    }
+  });
+
+  for (const [name, fixture] of [
+    ['a commented-out head before the real one', 'head-comment.html'],
+    ['a script of its own before the head', 'early-script.html'],
+  ] as const) {
+    test(`runs the bridge and the before-load script first in a page with ${name}`, async ({ page }) => {
+      await openHarness(page, { url: `${ORIGIN}/__fixtures/${fixture}`, beforeLoad: 'window.injectedEarly = true;' });
+      await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+      expect((await events(page, 'loadEnd'))[0].error).toBeUndefined();
+      await page.frameLocator('iframe').getByRole('button', { name: 'Report' }).click();
+      await expect.poll(async () => (await events(page, 'message')).length).toBe(1);
+      expect(JSON.parse(String((await events(page, 'message'))[0].data))).toEqual({ sawBeforeLoad: true });
+      // the page's own attributes survive the head the parser opened for the injected elements
+      expect(await pageFrame(page).evaluate(() => document.documentElement.lang)).toBe('en');
+      expect(await pageFrame(page).evaluate(() => document.compatMode)).toBe('CSS1Compat');
+    });
+  }
+
+  test('never requests an address under the API, whatever the page does', async ({ page }) => {
+    const apiRequests: string[] = [];
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(request.url());
+    });
+    await openHarness(page, { url: `${ORIGIN}/__fixtures/api-links.html` });
     await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
-    await page.frameLocator('iframe').getByRole('button', { name: 'Script navigation' }).click();
-    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(2);
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Start' })).toBeVisible();
-    expect(await shownUrl(page)).toBe(START);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('link', { name: 'API link' }).click();
+    await frame.getByRole('button', { name: 'Reset the demo' }).click();
+    await frame.getByRole('button', { name: 'Open the API' }).click();
+    // each of them reached the app as a request of the page
+    await expect.poll(async () => (await events(page, 'request')).length).toBe(4);
+    await page.waitForTimeout(500);
+    expect(apiRequests).toEqual([]);
+    await expect(frame.getByRole('heading', { name: 'API links' })).toBeVisible();
+    expect(await shownUrl(page)).toBe(`${ORIGIN}/__fixtures/api-links.html`);
+  });
+
+  test('does not load an API address it is given to show', async ({ page }) => {
+    const apiRequests: string[] = [];
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(request.url());
+    });
+    await openHarness(page, { url: `${ORIGIN}/api/health` });
+    await expect.poll(async () => (await events(page, 'request')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(apiRequests).toEqual([]);
+    await expect(page.locator('iframe')).toHaveCount(0);
   });
 
   test('ignores messages that do not come from the page frame or lack the channel', async ({ page }) => {
     await openHarness(page, { url: START });
     await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
-    // from the app's own window (wrong source and origin), then from the page without the channel
-    await page.evaluate(() => window.postMessage({ type: 'message', data: 'forged', channel: 'x' }, '*'));
+    // from the app's own window with the page's real channel: only the sender check can drop these
+    const srcdoc = (await page.locator('iframe').getAttribute('srcdoc')) ?? '';
+    const channel = /var CHANNEL = "([0-9a-f]{32})"/.exec(srcdoc)?.[1];
+    expect(channel).toMatch(/^[0-9a-f]{32}$/);
+    await page.evaluate(
+      ([realChannel, second]) => {
+        window.postMessage({ channel: realChannel, type: 'message', data: 'forged' }, '*');
+        window.postMessage({ channel: realChannel, type: 'navigate', url: second, kind: 'link', method: 'GET' }, '*');
+      },
+      [channel, SECOND] as const,
+    );
+    // then from the page without the channel
     await pageFrame(page).evaluate(() => window.parent.postMessage({ type: 'message', data: 'no channel' }, '*'));
     await pageFrame(page).evaluate(() =>
       window.parent.postMessage({ type: 'navigate', url: ['javascript', 'alert(1)'].join(':'), kind: 'link', method: 'GET' }, '*'),
@@ -258,6 +350,8 @@ test.describe('web view in the browser', () => {
     await page.frameLocator('iframe').getByRole('button', { name: 'Report' }).click();
     await expect.poll(async () => (await events(page, 'message')).length).toBe(1);
     expect(String((await events(page, 'message'))[0].data)).toContain('sawBeforeLoad');
+    expect(await events(page, 'request')).toHaveLength(1);
+    expect(await shownUrl(page)).toBe(START);
   });
 });
 

@@ -1,8 +1,9 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { API_URL } from '../../config/config';
 import { bridgeScript, buildPageDocument, errorDocument } from './pageDocument';
-import { isFromPageFrame, isWebAddress, parsePageMessage } from './pageMessages';
+import { isFromPageFrame, isLoadableAddress, parsePageMessage } from './pageMessages';
 import type { AppToPageMessage } from './pageMessages';
 import type { WebViewHandle, WebViewNavigationKind, WebViewProps } from './types';
 import type { WebHistory } from './webHistory';
@@ -10,10 +11,33 @@ import { back, canGoBack, currentUrl, emptyHistory, replaceCurrent, visit } from
 
 interface ShownPage {
   navigationId: number;
+  /** New for every document put into a frame, so each gets a fresh frame element. */
+  frameKey: number;
   url: string;
   srcDoc: string;
+  /** A page with the bridge, whose ready report every load of its frame must bring; error pages run no script. */
+  bridged: boolean;
   error?: string;
 }
+
+/** Loads of the shown frame, and the bridge's reports that came with them. */
+interface FrameLoads {
+  loads: number;
+  readies: number;
+  settled: number;
+}
+
+/**
+ * How long a load of the frame may wait for its bridge's report. The report is posted during the load
+ * and usually arrives just after the frame's load event; a load without it is a page that left by itself.
+ */
+const READY_REPORT_WAIT_MS = 2000;
+
+/** The error of a page that navigated away by itself, to an address the app never saw. */
+const PAGE_LEFT_BY_ITSELF = 'The page opened another address by itself';
+const REDIRECTED_AWAY = 'The page redirected to an address the web view does not show';
+const PAGE_LEFT_NOTICE = 'This page tried to open another page by itself, so it was stopped.';
+const NOT_LOADED_NOTICE = 'This page could not be loaded.';
 
 function newChannel(): string {
   const bytes = new Uint8Array(16);
@@ -27,7 +51,8 @@ type Step = { kind: WebViewNavigationKind | 'back' | 'reload'; method?: 'GET' | 
  * The browser's web view: each page is fetched by the app (without credentials) and shown in a
  * fresh frame sandboxed with scripts only, so the page runs with an opaque origin and can never
  * reach the app's storage or token. The injected bridge reports the page's navigations, which the
- * app vetoes and performs itself, keeping its own list of visited pages.
+ * app vetoes and performs itself, keeping its own list of visited pages. Addresses under `API_URL`
+ * are never loaded: the app's origin would send them to the backend as the app.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewFrame(props, ref) {
   const { source, startInLoadingState = false, renderLoading, style, testID } = props;
@@ -38,8 +63,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<WebHistory>(emptyHistory);
   const counter = useRef(0);
+  const frameKeys = useRef(0);
   const pending = useRef<AbortController | null>(null);
-  const loadsOfShownFrame = useRef(0);
+  const shown = useRef<ShownPage | null>(null);
+  const frameLoads = useRef<FrameLoads>({ loads: 0, readies: 0, settled: 0 });
+  const readyWait = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [page, setPage] = useState<ShownPage | null>(null);
   const [loading, setLoading] = useState(false);
 
@@ -52,13 +80,86 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     });
   }, []);
 
+  const stopReadyWait = useCallback(() => {
+    if (readyWait.current !== null) {
+      clearTimeout(readyWait.current);
+      readyWait.current = null;
+    }
+  }, []);
+
+  const show = useCallback(
+    (next: Omit<ShownPage, 'frameKey'>) => {
+      stopReadyWait();
+      frameKeys.current += 1;
+      const withKey = { ...next, frameKey: frameKeys.current };
+      shown.current = withKey;
+      frameLoads.current = { loads: 0, readies: 0, settled: 0 };
+      setPage(withKey);
+    },
+    [stopReadyWait],
+  );
+
+  const settle = useCallback(
+    (current: ShownPage) => {
+      setLoading(false);
+      report(current.url, false, current.navigationId);
+      const event = { url: current.url, navigationId: current.navigationId, error: current.error };
+      if (current.error !== undefined) {
+        latest.current.onError?.(event);
+      }
+      latest.current.onLoadEnd?.(event);
+    },
+    [report],
+  );
+
+  // A frame load counts once the bridge of the page it loaded has reported in. A load that never brings
+  // that report is a page the page's own script (or a refresh header) put there: the app neither saw nor
+  // allowed it, so it is replaced by the layer's error, once, and never reloaded.
+  const checkFrameLoads = useCallback(() => {
+    const current = shown.current;
+    const counts = frameLoads.current;
+    if (current === null || counts.loads === 0) {
+      return;
+    }
+    if (!current.bridged) {
+      if (counts.settled === 0) {
+        counts.settled = counts.loads;
+        settle(current);
+      }
+      return;
+    }
+    if (counts.readies >= counts.loads) {
+      stopReadyWait();
+      if (counts.loads > counts.settled) {
+        counts.settled = counts.loads;
+        settle(current);
+      }
+      return;
+    }
+    if (readyWait.current === null) {
+      readyWait.current = setTimeout(() => {
+        readyWait.current = null;
+        const now = frameLoads.current;
+        if (shown.current === current && now.readies < now.loads) {
+          show({
+            navigationId: current.navigationId,
+            url: current.url,
+            srcDoc: errorDocument(PAGE_LEFT_NOTICE),
+            bridged: false,
+            error: PAGE_LEFT_BY_ITSELF,
+          });
+        }
+      }, READY_REPORT_WAIT_MS);
+    }
+  }, [settle, show, stopReadyWait]);
+
   const go = useCallback(
     async (url: string, step: Step) => {
       const asked = step.kind !== 'back' && step.kind !== 'reload';
       if (asked && latest.current.onShouldStartLoad?.({ url, kind: step.kind as WebViewNavigationKind }) === false) {
         return;
       }
-      if (!isWebAddress(url)) {
+      if (!isLoadableAddress(url, API_URL)) {
         return;
       }
       pending.current?.abort();
@@ -72,7 +173,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
       setLoading(true);
       report(url, true, navigationId);
 
-      let shown: ShownPage;
+      let next: Omit<ShownPage, 'frameKey'>;
       try {
         const response = await fetch(url, {
           method: step.method ?? 'GET',
@@ -83,31 +184,38 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
           signal: controller.signal,
         });
         const html = await response.text();
-        const finalUrl = response.url && isWebAddress(response.url) ? response.url : url;
+        const finalUrl = response.url === '' ? url : response.url;
         if (finalUrl !== url) {
           history.current = replaceCurrent(history.current, finalUrl);
         }
-        const bridge = bridgeScript({
-          channel,
-          pageUrl: finalUrl,
-          afterLoad: latest.current.injectedAfterLoad ?? '',
-          allowWindowOpen: latest.current.javaScriptCanOpenWindowsAutomatically ?? false,
-        });
-        const beforeLoad = latest.current.injectedBeforeLoad;
-        shown = {
-          navigationId,
-          url: finalUrl,
-          srcDoc: buildPageDocument(html, finalUrl, beforeLoad ? [bridge, beforeLoad] : [bridge]),
-          error: response.ok ? undefined : `HTTP ${response.status}`,
-        };
+        if (!isLoadableAddress(finalUrl, API_URL)) {
+          // Redirected to an address the web view never shows (the API's, or not a web address at all).
+          next = { navigationId, url: finalUrl, srcDoc: errorDocument(NOT_LOADED_NOTICE), bridged: false, error: REDIRECTED_AWAY };
+        } else {
+          const bridge = bridgeScript({
+            channel,
+            pageUrl: finalUrl,
+            afterLoad: latest.current.injectedAfterLoad ?? '',
+            allowWindowOpen: latest.current.javaScriptCanOpenWindowsAutomatically ?? false,
+          });
+          const beforeLoad = latest.current.injectedBeforeLoad;
+          next = {
+            navigationId,
+            url: finalUrl,
+            srcDoc: buildPageDocument(html, finalUrl, beforeLoad ? [bridge, beforeLoad] : [bridge]),
+            bridged: true,
+            error: response.ok ? undefined : `HTTP ${response.status}`,
+          };
+        }
       } catch (error) {
         if (controller.signal.aborted) {
           return;
         }
-        shown = {
+        next = {
           navigationId,
           url,
-          srcDoc: errorDocument('This page could not be loaded.'),
+          srcDoc: errorDocument(NOT_LOADED_NOTICE),
+          bridged: false,
           error: error instanceof Error ? error.message : 'The page could not be loaded',
         };
       }
@@ -115,10 +223,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
         return;
       }
       pending.current = null;
-      loadsOfShownFrame.current = 0;
-      setPage(shown);
+      show(next);
     },
-    [channel, report],
+    [channel, report, show],
   );
 
   const reloadCurrent = useCallback(() => {
@@ -155,13 +262,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
       },
       injectJavaScript: code => {
         const target = frame.current?.contentWindow;
-        if (target) {
-          const message: AppToPageMessage = { channel, type: 'inject', code };
+        if (target && shown.current?.bridged) {
+          const message: AppToPageMessage = { type: 'inject', code };
           target.postMessage(message, '*');
         }
       },
     }),
-    [channel, go, reloadCurrent],
+    [go, reloadCurrent],
   );
 
   // A new address from the caller starts a new list of visited pages.
@@ -170,6 +277,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     go(source.uri, { kind: 'initial' }).catch(() => undefined);
     return () => pending.current?.abort();
   }, [go, source.uri]);
+
+  useEffect(() => stopReadyWait, [stopReadyWait]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -180,6 +289,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
       if (message === null) {
         return;
       }
+      if (message.type === 'ready') {
+        frameLoads.current.readies += 1;
+        checkFrameLoads();
+        return;
+      }
       if (message.type === 'message') {
         latest.current.onMessage?.(message.data);
         return;
@@ -188,37 +302,23 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [channel, go]);
+  }, [channel, checkFrameLoads, go]);
 
   const onFrameLoad = useCallback(() => {
-    if (page === null) {
-      return;
-    }
-    loadsOfShownFrame.current += 1;
-    if (loadsOfShownFrame.current > 1) {
-      // The page navigated by script, which no bridge can stop: put the current page back.
-      reloadCurrent();
-      return;
-    }
-    setLoading(false);
-    report(page.url, false, page.navigationId);
-    const event = { url: page.url, navigationId: page.navigationId, error: page.error };
-    if (page.error !== undefined) {
-      latest.current.onError?.(event);
-    }
-    latest.current.onLoadEnd?.(event);
-  }, [page, reloadCurrent, report]);
+    frameLoads.current.loads += 1;
+    checkFrameLoads();
+  }, [checkFrameLoads]);
 
   return (
     <View testID={testID} style={[styles.container, style]}>
       {page !== null ? (
         <iframe
-          key={page.navigationId}
+          key={page.frameKey}
           ref={frame}
           title="web page"
           data-url={page.url}
           srcDoc={page.srcDoc}
-          sandbox="allow-scripts"
+          sandbox={page.bridged ? 'allow-scripts' : ''}
           referrerPolicy="no-referrer"
           allow={latest.current.mediaPlaybackRequiresUserAction === false ? 'autoplay' : "autoplay 'none'"}
           onLoad={onFrameLoad}

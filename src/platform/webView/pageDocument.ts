@@ -10,25 +10,56 @@ function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
+const HTML_SPACE = /[\t\n\f\r ]/;
+
+/** Where a comment or bogus comment that starts at `at` ends, as the HTML tokenizer reads it. */
+function afterComment(html: string, at: number): number {
+  if (html.startsWith('<!--', at)) {
+    if (html.startsWith('<!-->', at)) {
+      return at + 5;
+    }
+    if (html.startsWith('<!--->', at)) {
+      return at + 6;
+    }
+    const ends = [html.indexOf('-->', at + 4), html.indexOf('--!>', at + 4)].filter(end => end !== -1);
+    if (ends.length === 0) {
+      return html.length;
+    }
+    const end = Math.min(...ends);
+    return end + (html.startsWith('-->', end) ? 3 : 4);
+  }
+  const end = html.indexOf('>', at);
+  return end === -1 ? html.length : end + 1;
+}
+
 /**
- * Puts the base address, the bridge and the before-load scripts at the very top of the page's
- * head, so they run before anything of the page's own.
+ * Where the injected elements go: straight after the doctype, skipping the spaces and comments that may
+ * come before it, or at the very start when the page has none. Nothing the page writes later (a
+ * commented-out "<head>", a script before its head, a head that never comes) can then run first or hold
+ * the injected scripts inside a comment. The parser puts them into the head it opens by itself.
  */
+function injectionPoint(html: string): number {
+  let at = 0;
+  while (at < html.length) {
+    if (HTML_SPACE.test(html[at])) {
+      at += 1;
+    } else if (/^<!doctype/i.test(html.slice(at, at + 9))) {
+      const end = html.indexOf('>', at);
+      return end === -1 ? html.length : end + 1;
+    } else if (html.startsWith('<!', at) || html.startsWith('<?', at)) {
+      at = afterComment(html, at);
+    } else {
+      break;
+    }
+  }
+  return 0;
+}
+
+/** Puts the base address, the bridge and the before-load scripts first in the page, before anything of its own. */
 export function buildPageDocument(html: string, pageUrl: string, headScripts: string[]): string {
   const injected = `<base href="${escapeAttribute(pageUrl)}">${headScripts.map(scriptElement).join('')}`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) {
-    const at = head.index + head[0].length;
-    return `${html.slice(0, at)}${injected}${html.slice(at)}`;
-  }
-  const root = /<html(\s[^>]*)?>/i.exec(html);
-  if (root) {
-    const at = root.index + root[0].length;
-    return `${html.slice(0, at)}<head>${injected}</head>${html.slice(at)}`;
-  }
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
-  const at = doctype ? doctype[0].length : 0;
-  return `${html.slice(0, at)}<head>${injected}</head>${html.slice(at)}`;
+  const at = injectionPoint(html);
+  return `${html.slice(0, at)}${injected}${html.slice(at)}`;
 }
 
 /** The page shown when a page cannot be loaded. */
@@ -46,8 +77,11 @@ export interface BridgeOptions {
 
 /**
  * The page-side half of the web view: reports links, forms and window.open to the app instead of
- * following them, lets page scripts post messages, runs the after-load script and the scripts the
- * app sends later. It runs first in the page, before any of the page's own scripts.
+ * following them, lets page scripts post messages, reports the page loaded, runs the after-load script
+ * and the scripts the app sends later. It runs first in the page, before any of the page's own scripts,
+ * and holds on to everything it relies on before they can touch it: the channel never leaves a message
+ * literal (a setter on Object.prototype sees nothing), and a gesture is read through the browser's own
+ * getters, whatever the page redefines later.
  */
 export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: BridgeOptions): string {
   return `(function () {
@@ -56,11 +90,29 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
   var AFTER_LOAD = ${JSON.stringify(afterLoad)};
   var ALLOW_OPEN = ${allowWindowOpen ? 'true' : 'false'};
   var app = window.parent;
+  var apply = Reflect.apply;
+  var freeze = Object.freeze;
+  var defineProperty = Object.defineProperty;
+  var describe = Object.getOwnPropertyDescriptor;
+  var toText = String;
+  var Address = URL;
+  var postToApp = app.postMessage;
+  var listen = EventTarget.prototype.addEventListener;
+  var preventDefault = Event.prototype.preventDefault;
+  var isTrusted = function (event) { return event.isTrusted === true; };
+  var activation = null;
+  var activeNow = null;
+  try {
+    activation = apply(describe(Navigator.prototype, 'userActivation').get, navigator, []);
+    activeNow = describe(UserActivation.prototype, 'isActive').get;
+  } catch (e) {}
+  function hasGesture() {
+    try { return activation !== null && apply(activeNow, activation, []) === true; } catch (e) { return false; }
+  }
   var own = document.currentScript;
   if (own && own.parentNode) { own.parentNode.removeChild(own); }
   function post(message) {
-    message.channel = CHANNEL;
-    try { app.postMessage(message, '*'); } catch (e) {}
+    try { apply(postToApp, app, [freeze(message), '*']); } catch (e) {}
   }
   function run(code) {
     try {
@@ -71,14 +123,16 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     } catch (e) {}
   }
   function absolute(href) {
-    try { return new URL(href, PAGE_URL).href; } catch (e) { return null; }
+    try { return new Address(href, PAGE_URL).href; } catch (e) { return null; }
   }
   function withoutHash(url) { return url.split('#')[0]; }
   function navigate(url, kind, method, body) {
-    if (!url || !/^https?:/i.test(url)) { return; }
-    var message = { type: 'navigate', url: url, kind: kind, method: method || 'GET' };
-    if (method === 'POST') { message.body = body || ''; }
-    post(message);
+    if (typeof url !== 'string' || !/^https?:/i.test(url)) { return; }
+    if (method === 'POST') {
+      post({ channel: CHANNEL, type: 'navigate', url: url, kind: kind, method: 'POST', body: toText(body || '') });
+    } else {
+      post({ channel: CHANNEL, type: 'navigate', url: url, kind: kind, method: 'GET' });
+    }
   }
   function scrollToFragment(hash) {
     var id = decodeURIComponent(hash.replace(/^#/, ''));
@@ -86,8 +140,8 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     var target = document.getElementById(id) || document.getElementsByName(id)[0];
     if (target && target.scrollIntoView) { target.scrollIntoView(); }
   }
-  Object.defineProperty(window, ${JSON.stringify(PAGE_BRIDGE_NAME)}, {
-    value: Object.freeze({ postMessage: function (data) { post({ type: 'message', data: String(data) }); } }),
+  defineProperty(window, ${JSON.stringify(PAGE_BRIDGE_NAME)}, {
+    value: freeze({ postMessage: function (data) { post({ channel: CHANNEL, type: 'message', data: toText(data) }); } }),
     configurable: false,
     writable: false
   });
@@ -115,16 +169,16 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     var url = absolute(action);
     if (!url) { return; }
     if (method === 'post') { navigate(url, 'form', 'POST', params.toString()); return; }
-    var target = new URL(url);
+    var target = new Address(url);
     target.search = params.toString();
     navigate(target.href, 'form', 'GET');
   }
-  document.addEventListener('click', function (event) {
+  apply(listen, document, ['click', function (event) {
     var start = event.target && event.target.closest ? event.target : null;
     if (!start) { return; }
     var button = start.closest('button, input');
     if (button && isSubmitter(button)) {
-      event.preventDefault();
+      apply(preventDefault, event, []);
       submitForm(button.form, button, false);
       return;
     }
@@ -133,35 +187,43 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     var raw = link.getAttribute('href') || '';
     if (/^\\s*javascript:/i.test(raw)) { return; }
     var url = absolute(raw);
-    if (!url) { event.preventDefault(); return; }
-    event.preventDefault();
+    apply(preventDefault, event, []);
+    if (!url) { return; }
     var hashAt = url.indexOf('#');
     if (raw.charAt(0) === '#' || (hashAt !== -1 && withoutHash(url) === withoutHash(PAGE_URL))) {
       scrollToFragment(hashAt === -1 ? '' : url.slice(hashAt));
       return;
     }
     navigate(url, 'link', 'GET');
-  }, true);
-  document.addEventListener('keydown', function (event) {
+  }, true]);
+  apply(listen, document, ['keydown', function (event) {
     var field = event.target;
     if (event.key !== 'Enter' || !field || field.tagName !== 'INPUT' || !field.form) { return; }
     var type = (field.getAttribute('type') || 'text').toLowerCase();
     if (['button', 'checkbox', 'radio', 'reset', 'file', 'submit', 'image', 'color', 'range'].indexOf(type) !== -1) { return; }
-    event.preventDefault();
+    apply(preventDefault, event, []);
     submitForm(field.form, null, false);
-  }, true);
+  }, true]);
   HTMLFormElement.prototype.submit = function () { submitForm(this, null, true); };
   HTMLFormElement.prototype.requestSubmit = function (submitter) { submitForm(this, submitter || null, false); };
   window.open = function (url) {
-    var gesture = navigator.userActivation ? navigator.userActivation.isActive : false;
-    if (url && (ALLOW_OPEN || gesture)) { navigate(absolute(String(url)), 'window.open', 'GET'); }
+    if (url && (ALLOW_OPEN || hasGesture())) { navigate(absolute(toText(url)), 'window.open', 'GET'); }
     return null;
   };
-  window.addEventListener('message', function (event) {
+  // Only the app may send scripts: the sender is the parent window itself, which no page can pass for.
+  apply(listen, window, ['message', function (event) {
     var data = event.data;
-    if (event.source !== app || !data || data.channel !== CHANNEL || data.type !== 'inject' || typeof data.code !== 'string') { return; }
+    if (event.source !== app || !data || data.type !== 'inject' || typeof data.code !== 'string') { return; }
     run(data.code);
-  });
-  window.addEventListener('load', function () { if (AFTER_LOAD) { run(AFTER_LOAD); } });
+  }]);
+  // The report that this page, with its bridge, has loaded; the app treats a load without it as a page
+  // that left by itself. Once per page, and only for the browser's own load event.
+  var loaded = false;
+  apply(listen, window, ['load', function (event) {
+    if (loaded || !isTrusted(event)) { return; }
+    loaded = true;
+    post({ channel: CHANNEL, type: 'ready' });
+    if (AFTER_LOAD) { run(AFTER_LOAD); }
+  }, true]);
 })();`;
 }

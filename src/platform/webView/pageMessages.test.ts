@@ -1,5 +1,5 @@
 import { buildPageDocument, scriptElement } from './pageDocument';
-import { isFromPageFrame, parsePageMessage } from './pageMessages';
+import { isFromPageFrame, isLoadableAddress, parsePageMessage } from './pageMessages';
 import { back, canGoBack, currentUrl, emptyHistory, visit } from './webHistory';
 
 const CHANNEL = 'c0ffee';
@@ -9,6 +9,8 @@ describe('parsePageMessage', () => {
     ['a text message', { channel: CHANNEL, type: 'message', data: 'hi' }, { type: 'message', data: 'hi' }],
     ['a link', { channel: CHANNEL, type: 'navigate', url: 'https://a.test/x', kind: 'link', method: 'GET' }, { type: 'navigate', url: 'https://a.test/x', kind: 'link', method: 'GET' }],
     ['a posted form', { channel: CHANNEL, type: 'navigate', url: 'http://a.test/f', kind: 'form', method: 'POST', body: 'q=1' }, { type: 'navigate', url: 'http://a.test/f', kind: 'form', method: 'POST', body: 'q=1' }],
+    ['the ready report', { channel: CHANNEL, type: 'ready' }, { type: 'ready' }],
+    ['a ready report on another channel', { channel: 'other', type: 'ready' }, null],
     ['another channel', { channel: 'other', type: 'message', data: 'hi' }, null],
     ['no channel', { type: 'message', data: 'hi' }, null],
     ['a data that is not text', { channel: CHANNEL, type: 'message', data: { x: 1 } }, null],
@@ -49,20 +51,75 @@ describe('isFromPageFrame', () => {
 });
 
 describe('buildPageDocument', () => {
-  it('puts the base and scripts first in the head', () => {
-    const doc = buildPageDocument('<!doctype html><html><head lang="x"><title>T</title></head><body></body></html>', 'https://a.test/p?x="1"', ['one()']);
-    expect(doc).toBe('<!doctype html><html><head lang="x"><base href="https://a.test/p?x=&quot;1&quot;"><script>one()</script><title>T</title></head><body></body></html>');
+  const INJECTED = '<base href="https://a.test/"><script>one()</script>';
+  it.each<[string, string, string]>([
+    [
+      'a page with doctype and head',
+      '<!doctype html><html><head lang="x"><title>T</title></head><body></body></html>',
+      `<!doctype html>${INJECTED}<html><head lang="x"><title>T</title></head><body></body></html>`,
+    ],
+    ['a page without head', '<html><body>b</body></html>', `${INJECTED}<html><body>b</body></html>`],
+    ['a bare fragment', '<p>b</p>', `${INJECTED}<p>b</p>`],
+    ['a capitalised doctype', '<!DOCTYPE html><p>b</p>', `<!DOCTYPE html>${INJECTED}<p>b</p>`],
+    [
+      'a commented-out head before the real one',
+      '<!doctype html><!-- <head> --><html><head></head></html>',
+      `<!doctype html>${INJECTED}<!-- <head> --><html><head></head></html>`,
+    ],
+    [
+      'comments and spaces before the doctype',
+      '\n <!-- <head> --><!----><!-- a -- b --!><!doctype html><html><head></head></html>',
+      `\n <!-- <head> --><!----><!-- a -- b --!><!doctype html>${INJECTED}<html><head></head></html>`,
+    ],
+    ['an abruptly closed comment before the doctype', '<!--><!doctype html><p>b</p>', `<!--><!doctype html>${INJECTED}<p>b</p>`],
+    ['an XML prolog before the doctype', '<?xml version="1.0"?><!DOCTYPE html><p>b</p>', `<?xml version="1.0"?><!DOCTYPE html>${INJECTED}<p>b</p>`],
+    [
+      'a script before the head',
+      '<!doctype html><html><script>mine()</script><head></head></html>',
+      `<!doctype html>${INJECTED}<html><script>mine()</script><head></head></html>`,
+    ],
+    ['"<head" in the text of a page without doctype', '<p>&lt;head&gt; <head></p>', `${INJECTED}<p>&lt;head&gt; <head></p>`],
+    ['a doctype after other content (which the parser ignores)', '<p>b</p><!doctype html>', `${INJECTED}<p>b</p><!doctype html>`],
+    ['a comment that never ends', '<!-- <!doctype html>', `${INJECTED}<!-- <!doctype html>`],
+  ])('puts the base and scripts first: %s', (_name, html, expected) => {
+    expect(buildPageDocument(html, 'https://a.test/', ['one()'])).toBe(expected);
   });
-  it.each([
-    ['<html><body>b</body></html>', '<html><head><base href="https://a.test/"></head><body>b</body></html>'],
-    ['<!DOCTYPE html><p>b</p>', '<!DOCTYPE html><head><base href="https://a.test/"></head><p>b</p>'],
-    ['<p>b</p>', '<head><base href="https://a.test/"></head><p>b</p>'],
-  ])('adds a head where the page has none: %s', (html, expected) => {
-    expect(buildPageDocument(html, 'https://a.test/', [])).toBe(expected);
+
+  it('writes the page address as a safe attribute', () => {
+    expect(buildPageDocument('<p>b</p>', 'https://a.test/p?x="1"&y=<2>', [])).toBe(
+      '<base href="https://a.test/p?x=&quot;1&quot;&amp;y=&lt;2&gt;"><p>b</p>',
+    );
   });
+
   it('keeps a script from closing its element early', () => {
     expect(scriptElement('var s = "</script><b>";')).toBe('<script>var s = "<\\/script><b>";</script>');
     expect(scriptElement('x = "</SCRIPT>"')).not.toContain('</SCRIPT>');
+  });
+});
+
+describe('isLoadableAddress', () => {
+  const API = 'http://127.0.0.1:4010/api';
+  it.each<[string, string, boolean]>([
+    ['a page of another site', 'https://news.test/a', true],
+    ['a demo page on the API host', 'http://127.0.0.1:4010/demo/shop/', true],
+    ['a path that only begins like the API', 'http://127.0.0.1:4010/apis/x', true],
+    ['the API on another port', 'http://127.0.0.1:4011/api/x', true],
+    ['an API path', 'http://127.0.0.1:4010/api/webapi-categorylist', false],
+    ['an admin path', 'http://127.0.0.1:4010/api/__admin/reset', false],
+    ['the API base itself', 'http://127.0.0.1:4010/api', false],
+    ['an API path in capitals', 'http://127.0.0.1:4010/API/__admin/reset', false],
+    ['an API path reached through dot segments', 'http://127.0.0.1:4010/demo/../api/__admin/reset', false],
+    ['an API path reached through encoded dot segments', 'http://127.0.0.1:4010/demo/%2e%2e/api/health', false],
+    ['an API path under a host name in capitals', 'http://127.0.0.1:4010/api/health'.replace('http', 'HTTP'), false],
+    ['a script address', ['javascript', 'alert(1)'].join(':'), false],
+    ['a data address', 'data:text/html,x', false],
+  ])('%s', (_name, url, expected) => {
+    expect(isLoadableAddress(url, API)).toBe(expected);
+  });
+
+  it('refuses the whole host when the API sits at its root', () => {
+    expect(isLoadableAddress('https://api.test/page', 'https://api.test/')).toBe(false);
+    expect(isLoadableAddress('https://www.api.test/page', 'https://api.test/')).toBe(true);
   });
 });
 

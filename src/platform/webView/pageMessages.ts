@@ -1,11 +1,14 @@
 /** What a page's bridge may tell the app, once checked. */
 export type PageMessage =
   | { type: 'navigate'; url: string; kind: 'link' | 'form' | 'window.open'; method: 'GET' | 'POST'; body?: string }
-  | { type: 'message'; data: string };
+  | { type: 'message'; data: string }
+  | { type: 'ready' };
 
-/** What the app may tell a page's bridge. */
+/**
+ * What the app may tell a page's bridge. It carries no channel: the page's own scripts see every
+ * message posted to its window, and the bridge knows the app by the sender alone.
+ */
 export interface AppToPageMessage {
-  channel: string;
   type: 'inject';
   code: string;
 }
@@ -33,12 +36,39 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
+ * Whether the web view may load an address: a web address that is not the API's. The app's own origin
+ * would otherwise send a page's request to the backend as the app (a form posted to an admin path).
+ */
+export function isLoadableAddress(url: string, apiUrl: string): boolean {
+  if (!isWebAddress(url)) {
+    return false;
+  }
+  let target: URL;
+  let api: URL;
+  try {
+    target = new URL(url);
+    api = new URL(apiUrl);
+  } catch {
+    return false;
+  }
+  if (target.origin !== api.origin) {
+    return true;
+  }
+  const base = api.pathname.replace(/\/+$/, '').toLowerCase();
+  const path = target.pathname.toLowerCase();
+  return !(base === '' || path === base || path.startsWith(`${base}/`));
+}
+
+/**
  * Checks the shape of a message from a page frame; null for anything that is not exactly a
  * message of this web view's bridge. Whoever calls this has already checked the sender.
  */
 export function parsePageMessage(raw: unknown, channel: string): PageMessage | null {
   if (!isRecord(raw) || typeof raw.channel !== 'string' || raw.channel !== channel) {
     return null;
+  }
+  if (raw.type === 'ready') {
+    return { type: 'ready' };
   }
   if (raw.type === 'message') {
     return typeof raw.data === 'string' && raw.data.length <= MAX_MESSAGE_LENGTH
