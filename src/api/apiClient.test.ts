@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '../platform/secureStore';
+import { onSignInEnded } from '../services/session/signInEnded';
 import { watchConsole } from '../test/consoleWatch';
 import { startHttpTestServer } from '../test/httpTestServer';
 import type { HttpTestServer } from '../test/httpTestServer';
@@ -392,12 +393,17 @@ describe('HTTP 403', () => {
 
   it('removes the token, signs out, shows the toast and fails with the session text', async () => {
     const { actions } = recordingStore();
+    const signInEnded = jest.fn();
+    const stopListening = onSignInEnded(signInEnded);
     await storeAuthToken(TOKEN);
     server.respond('GET', '/api/webapi-categorylist', { status: 403, statusText: 'Forbidden' });
 
     const error = await failureOf(client.get('webapi-categorylist'));
+    stopListening();
 
     expect(error.message).toBe(SESSION_EXPIRED_TEXT);
+    // What lives outside the store (the episode playing) ends with the session too.
+    expect(signInEnded).toHaveBeenCalledTimes(1);
     expect(await getAuthToken()).toBeNull();
     await waitFor(() =>
       expect(actions.map(action => action.type)).toEqual(

@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '../config/config';
+import { announceSignInEnded } from '../services/session/signInEnded';
 import type { logoutUser as LogoutUser } from './actions/authActions';
 import { getStore } from './storeRegistry';
 import { clearAuthToken, getAuthToken } from './tokenStore';
@@ -228,6 +229,7 @@ export class ApiClient {
  * up here, not at load, so this module depends on neither (both depend on it in turn).
  */
 function endExpiredSession(): void {
+  announceSignInEnded();
   const store = getStore();
   if (!store) {
     return;

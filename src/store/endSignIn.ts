@@ -1,4 +1,5 @@
 import { clearAuthToken, getAuthToken } from '../api/tokenStore';
+import { announceSignInEnded } from '../services/session/signInEnded';
 import type { AppDispatch, RootState } from './store';
 import { logoutAction } from './slices/authSlice';
 import { resetHomeState } from './slices/homeSlice';
@@ -8,9 +9,11 @@ import { clearUser } from './slices/userSlice';
  * Ends the sign-in on this device (Sign Out, and a confirmed account deletion). The state changes are
  * dispatched in one synchronous run, so the screens draw the signed-out state once; the root reducer
  * drops the last user's profile, following, filter and search content with the sign-out. The stored
- * token goes last. `isFirstLaunch` stays, so the sign-in stack opens on "Login".
+ * token goes last. `isFirstLaunch` stays, so the sign-in stack opens on "Login". What lives outside the
+ * store (the episode playing, the mini player) is ended first, so the next person never hears it.
  */
 export async function endSignIn(dispatch: AppDispatch): Promise<void> {
+  announceSignInEnded();
   dispatch(logoutAction());
   dispatch(clearUser());
   dispatch(resetHomeState());

@@ -1,6 +1,8 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { Dispatch, ReactNode, SetStateAction } from 'react';
 
+import { audioEngine } from '../../../platform/audio';
+import { onSignInEnded } from '../../../services/session/signInEnded';
 import type { Episode } from '../../../store/normalisers/episode';
 
 /** What the player hands over to the mini player; held above the navigators for the whole run. */
@@ -23,6 +25,18 @@ export function MiniPlayerProvider({ children }: { children: ReactNode }): React
   const [showMiniPlayer, setShowMiniPlayer] = useState(false);
   const [currentEpisode, setCurrentEpisode] = useState<Episode | null>(null);
   const [podcastName, setPodcastName] = useState('');
+
+  // The context outlives the stacks; a sign-out must not hand the last person's episode to the next one.
+  useEffect(
+    () =>
+      onSignInEnded(() => {
+        audioEngine.reset().catch(() => undefined);
+        setShowMiniPlayer(false);
+        setCurrentEpisode(null);
+        setPodcastName('');
+      }),
+    [],
+  );
 
   const value = useMemo<MiniPlayerContextValue>(
     () => ({ showMiniPlayer, setShowMiniPlayer, currentEpisode, setCurrentEpisode, podcastName, setPodcastName }),
