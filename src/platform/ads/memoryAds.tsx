@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type {
   AdRequestOptions,
   AdsService,
-  AppOpenAd,
   BannerAdViewProps,
   ConsentInfo,
+  FullScreenAd,
   FullScreenAdEvent,
   NativeAd,
   NativeAdRequestOptions,
@@ -15,14 +15,19 @@ import type {
   NativeMediaViewProps,
 } from './types';
 
-export interface MemoryAppOpenAd extends AppOpenAd {
+export interface MemoryFullScreenAd extends FullScreenAd {
   unitId: string;
   options: AdRequestOptions;
   loads: number;
   shows: number;
+  /** Makes the next show calls fail with this error until cleared with null. */
+  refuseShow: Error | null;
   emit(event: FullScreenAdEvent, error?: Error): void;
   listenerCount(): number;
 }
+
+/** The app-open ad of the double. */
+export type MemoryAppOpenAd = MemoryFullScreenAd;
 
 export interface NativeAdRequest {
   unitId: string;
@@ -35,13 +40,44 @@ export interface MemoryNativeAd extends NativeAd {
   destroyed: boolean;
 }
 
-/** Ads for tests: tests answer requests themselves and drive app-open ads through their events. */
+/** A full-screen ad that counts its loads and shows; tests drive it through its events. */
+function createFullScreenAd(unitId: string, options: AdRequestOptions): MemoryFullScreenAd {
+  const listeners = new Map<FullScreenAdEvent, Set<(error?: Error) => void>>();
+  const ad: MemoryFullScreenAd = {
+    unitId,
+    options,
+    loads: 0,
+    shows: 0,
+    refuseShow: null,
+    addListener: (event, listener) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => set.delete(listener);
+    },
+    load: () => {
+      ad.loads += 1;
+    },
+    show: async () => {
+      if (ad.refuseShow) {
+        throw ad.refuseShow;
+      }
+      ad.shows += 1;
+    },
+    emit: (event, error) => listeners.get(event)?.forEach(listener => listener(error)),
+    listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+  };
+  return ad;
+}
+
+/** Ads for tests: tests answer requests themselves and drive full-screen ads through their events. */
 export function createMemoryAds() {
   const state = {
     consent: { isConsentFormAvailable: false, status: 'NOT_REQUIRED' } as ConsentInfo,
     failConsentUpdate: false,
     steps: [] as string[],
-    appOpenAds: [] as MemoryAppOpenAd[],
+    appOpenAds: [] as MemoryFullScreenAd[],
+    interstitialAds: [] as MemoryFullScreenAd[],
     nativeRequests: [] as NativeAdRequest[],
     banners: [] as BannerAdViewProps[],
   };
@@ -61,28 +97,13 @@ export function createMemoryAds() {
       state.steps.push('initialize');
     },
     createAppOpenAd: (unitId, options) => {
-      const listeners = new Map<FullScreenAdEvent, Set<(error?: Error) => void>>();
-      const ad: MemoryAppOpenAd = {
-        unitId,
-        options,
-        loads: 0,
-        shows: 0,
-        addListener: (event, listener) => {
-          const set = listeners.get(event) ?? new Set();
-          set.add(listener);
-          listeners.set(event, set);
-          return () => set.delete(listener);
-        },
-        load: () => {
-          ad.loads += 1;
-        },
-        show: async () => {
-          ad.shows += 1;
-        },
-        emit: (event, error) => listeners.get(event)?.forEach(listener => listener(error)),
-        listenerCount: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
-      };
+      const ad = createFullScreenAd(unitId, options);
       state.appOpenAds.push(ad);
+      return ad;
+    },
+    createInterstitialAd: (unitId, options) => {
+      const ad = createFullScreenAd(unitId, options);
+      state.interstitialAds.push(ad);
       return ad;
     },
     loadNativeAd: (unitId, options) =>

@@ -16,13 +16,20 @@ export interface ConsentInfo {
 
 export type FullScreenAdEvent = 'loaded' | 'closed' | 'error';
 
-/** A full-screen ad shown when the app opens. */
-export interface AppOpenAd {
+/** A full-screen ad: loaded, then shown over the app until the user closes it. */
+export interface FullScreenAd {
   /** Listens for one event of the ad; returns the removal. */
   addListener(event: FullScreenAdEvent, listener: (error?: Error) => void): () => void;
   load(): void;
+  /** Rejects when the ad cannot be shown (not loaded, or already shown). */
   show(): Promise<void>;
 }
+
+/** A full-screen ad shown when the app opens. */
+export type AppOpenAd = FullScreenAd;
+
+/** A full-screen ad shown between two steps of the app (before an episode first plays). */
+export type InterstitialAd = FullScreenAd;
 
 export type AdChoicesPlacement = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
@@ -53,6 +60,7 @@ export interface AdsService {
   /** Starts the ads service. */
   initialize(): Promise<void>;
   createAppOpenAd(unitId: string, options: AdRequestOptions): AppOpenAd;
+  createInterstitialAd(unitId: string, options: AdRequestOptions): InterstitialAd;
   /** Requests one native ad; rejects when none can be served. */
   loadNativeAd(unitId: string, options: NativeAdRequestOptions): Promise<NativeAd>;
 }

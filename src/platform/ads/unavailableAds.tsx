@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type {
   AdsService,
-  AppOpenAd,
   BannerAdViewProps,
+  FullScreenAd,
   FullScreenAdEvent,
   NativeAdViewProps,
   NativeAssetViewProps,
@@ -13,7 +13,7 @@ import type {
 
 const unavailable = (): Error => new Error('The ads service is not available here');
 
-function createUnavailableAppOpenAd(): AppOpenAd {
+function createUnavailableFullScreenAd(): FullScreenAd {
   const listeners: Record<FullScreenAdEvent, Set<(error?: Error) => void>> = {
     loaded: new Set(),
     closed: new Set(),
@@ -37,7 +37,8 @@ export const unavailableAds: AdsService = {
   requestConsentInfoUpdate: () => Promise.reject(unavailable()),
   showConsentForm: () => Promise.reject(unavailable()),
   initialize: () => Promise.reject(unavailable()),
-  createAppOpenAd: () => createUnavailableAppOpenAd(),
+  createAppOpenAd: () => createUnavailableFullScreenAd(),
+  createInterstitialAd: () => createUnavailableFullScreenAd(),
   loadNativeAd: () => Promise.reject(unavailable()),
 };
 
