@@ -103,7 +103,7 @@ export function MiniPlayer(): React.JSX.Element | null {
             <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
               {title}
             </Text>
-            <Text numberOfLines={1} style={[styles.podcast, { color: colors.textSecondary }]}>
+            <Text numberOfLines={1} style={[styles.podcast, { color: colors.textInactive }]}>
               {podcastName}
             </Text>
           </View>

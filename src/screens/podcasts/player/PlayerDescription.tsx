@@ -45,7 +45,7 @@ export function PlayerDescription({ text }: PlayerDescriptionProps): React.JSX.E
     return null;
   }
 
-  const textStyle = [styles.text, { color: theme.colors.textSecondary }];
+  const textStyle = [styles.text, { color: theme.colors.textInactive }];
   return (
     <View onLayout={onColumnLayout} style={styles.column}>
       <Text style={textStyle} numberOfLines={isLong && !expanded ? DESCRIPTION_MAX_LINES : undefined} ellipsizeMode="tail">
@@ -67,7 +67,7 @@ export function PlayerDescription({ text }: PlayerDescriptionProps): React.JSX.E
           accessibilityRole="button"
           onPress={() => setExpanded(value => !value)}
           hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}>
-          <Text style={[styles.link, { color: theme.colors.primary }]}>{expanded ? TEXTS.readLess : TEXTS.readMore}</Text>
+          <Text style={[styles.link, { color: theme.colors.secondary }]}>{expanded ? TEXTS.readLess : TEXTS.readMore}</Text>
         </TouchableOpacity>
       ) : null}
     </View>

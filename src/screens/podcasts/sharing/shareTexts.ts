@@ -4,6 +4,7 @@ import type { Episode } from '../../../store/normalisers/episode';
 
 /** What the podcast shares read of the podcast page's record, as the backend sends it. */
 export interface PodcastShareSource {
+  readonly [field: string]: unknown;
   podcast_name?: unknown;
   podcast_description?: unknown;
   podcast_alias?: unknown;
