@@ -71,6 +71,9 @@ export const AUDIO_FILES: readonly AudioFile[] = [
   { file: 'tone-d.mp3', seconds: 8 },
 ];
 
+/** The newest episode of every podcast is minutes long, so the player can skip, change speed and be left mid-episode. */
+export const LONG_AUDIO_FILE: AudioFile = { file: 'long-a.mp3', seconds: 240 };
+
 export const MY_FEED_ID = '0';
 export const LATEST_NEWS_ID = '1';
 export const VIDEOS_ID = '111';
@@ -263,13 +266,14 @@ export function buildEpisodes(podcasts: readonly Podcast[]): Episode[] {
       counter += 1;
       const topic = EPISODE_TOPICS[(podcastIndex + number) % EPISODE_TOPICS.length];
       const title = `${podcast.title} #${number}: ${topic}`;
-      const audio = AUDIO_FILES[counter % AUDIO_FILES.length];
+      const long = number === 5;
+      const audio = long ? LONG_AUDIO_FILE : AUDIO_FILES[counter % AUDIO_FILES.length];
       const id = `ep-${String(counter).padStart(3, '0')}`;
       episodes.push({
         _id: id,
         podcastId: podcast._id,
         title,
-        description: `<p>Episode ${number} of <b>${podcast.title}</b>: ${topic.toLowerCase()}.</p><p>A short sample recording &ndash; a few seconds of tone.</p>`,
+        description: `<p>Episode ${number} of <b>${podcast.title}</b>: ${topic.toLowerCase()}.</p><p>${long ? 'A longer sample recording &ndash; four minutes of tone.' : 'A short sample recording &ndash; a few seconds of tone.'}</p>`,
         slug: `${slugify(podcast.title)}-${number}-${id}`,
         audioFile: audio.file,
         audio_length_sec: audio.seconds,
