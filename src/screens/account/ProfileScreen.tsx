@@ -14,6 +14,7 @@ import { strings } from '../../services/i18n/strings';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ThemePreference } from '../../store/slices/themeSlice';
 import { selectActiveTheme, setUserSelectedTheme } from '../../store/slices/themeSlice';
+import { useMiniPlayerInset } from '../podcasts/miniPlayer/useMiniPlayerInset';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { AuthChoiceButton } from './components/AuthChoiceButton';
@@ -114,6 +115,8 @@ function SignedInFace(): React.JSX.Element {
   };
 
   const handleLogout = () => endSignIn(dispatch);
+  // Sign Out is the last row: it must scroll clear of a mini player floating over the tab.
+  const miniPlayerInset = useMiniPlayerInset();
 
   return (
     <Layout testID="profile.settings.view">
@@ -137,7 +140,7 @@ function SignedInFace(): React.JSX.Element {
           </TouchableOpacity>
         </View>
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={styles.body} contentContainerStyle={[styles.bodyContent, { paddingBottom: 32 + miniPlayerInset }]}>
         <SectionTitle>{text.appearance}</SectionTitle>
         <SegmentedControl options={THEME_OPTIONS} value={shownTheme} onValueChange={handleThemeChange} />
 

@@ -21,6 +21,7 @@ import { fontFace } from '../../theme/tokens';
 import { GuestAuthModal } from '../account/guest/GuestAuthModal';
 import { useGuestGate } from '../account/guest/useGuestGate';
 import { CommentsModal } from '../feed/comments/CommentsModal';
+import { useMiniPlayerInset } from './miniPlayer/useMiniPlayerInset';
 import { EpisodeRow } from './podcastPage/EpisodeRow';
 import { PodcastHeader } from './podcastPage/PodcastHeader';
 import { usePodcastEpisodes } from './podcastPage/usePodcastEpisodes';
@@ -47,6 +48,7 @@ export function PodcastEpisodes(): React.JSX.Element {
   const podcastSheet = usePodcastShareSheet(page.podcast, routeId);
   const episodeSheet = useEpisodeShareSheet();
   const [commentsFor, setCommentsFor] = useState<Episode | null>(null);
+  const miniPlayerInset = useMiniPlayerInset();
   usePodcastPageLinks({ routeId, routeUserId, routePodcastName, deepLinkedEpisode: params?.deepLinkedEpisode });
 
   const { guard } = gate;
@@ -112,7 +114,7 @@ export function PodcastEpisodes(): React.JSX.Element {
         }
         onEndReached={page.loadMore}
         onEndReachedThreshold={0.2}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: moderateScale(16) + miniPlayerInset }}
       />
       <ShareOptionsModal {...podcastSheet.modalProps} />
       <ShareOptionsModal {...episodeSheet.modalProps} />
@@ -130,7 +132,6 @@ export function PodcastEpisodes(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   back: { width: moderateScale(24), height: moderateScale(24) },
-  content: { paddingBottom: moderateScale(120) },
   footer: { marginVertical: moderateScale(16) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(15), textAlign: 'center', marginTop: moderateScale(32) },
 });

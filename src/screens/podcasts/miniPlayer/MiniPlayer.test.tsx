@@ -14,6 +14,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MiniPlayer } from './MiniPlayer';
 import { MiniPlayerProvider, useMiniPlayer } from './MiniPlayerContext';
 import { miniPlayerBottomOffset } from './miniPlayerPosition';
+import { useMiniPlayerInset } from './useMiniPlayerInset';
 
 jest.mock('../../../platform/audio', () => {
   const { createMemoryAudio } = jest.requireActual('../../../platform/audio/memoryAudio');
@@ -226,5 +227,39 @@ describe('MiniPlayer', () => {
       jest.advanceTimersByTime(100 + 200);
     });
     expect(barBottom()).toBeCloseTo(miniPlayerBottomOffset(false));
+  });
+});
+
+describe('the room left for the bar', () => {
+  function InsetProbe(): React.JSX.Element {
+    return <Text>{`inset ${useMiniPlayerInset() > 0 ? 'kept' : 'none'}`}</Text>;
+  }
+
+  function Shown(): null {
+    const { setShowMiniPlayer } = useMiniPlayer();
+    useEffect(() => {
+      setShowMiniPlayer(true);
+    }, [setShowMiniPlayer]);
+    return null;
+  }
+
+  it('is kept while the bar is drawn and given back once it closes', async () => {
+    renderWithProviders(
+      <MiniPlayerProvider>
+        <HandOver episode={fakeEpisode({ _id: 'e1' })} podcastName="Morning Show" />
+        <Shown />
+        <InsetProbe />
+      </MiniPlayerProvider>,
+    );
+    expect(screen.getByText('inset none')).toBeTruthy();
+    await queue(fakeEpisode({ _id: 'e1' }), { playAt: 5 });
+    expect(await screen.findByText('inset kept')).toBeTruthy();
+    await act(async () => engine.reset());
+    expect(await screen.findByText('inset none')).toBeTruthy();
+  });
+
+  it('is none outside the app\'s provider', () => {
+    renderWithProviders(<InsetProbe />);
+    expect(screen.getByText('inset none')).toBeTruthy();
   });
 });

@@ -107,7 +107,7 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
         </TouchableOpacity>
         <View style={styles.spacer} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${TEXTS.play}: ${title}`} hitSlop={hitSlop} onPress={() => onPlay(episode)}>
-          <Image source={IMAGES.dash.play_circle} style={[styles.play, { tintColor: colors.text }]} />
+          <Image source={IMAGES.dash.play_circle} style={styles.play} />
         </TouchableOpacity>
       </View>
     </View>
