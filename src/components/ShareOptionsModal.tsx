@@ -11,6 +11,7 @@ import { MessageIcon } from './icons/MessageIcon';
 import { ShareIcon } from './icons/ShareIcon';
 import type { IconProps } from './icons/LineIcon';
 import { Text } from './ui/Text';
+import { useBackKeyClose } from './useBackKeyClose';
 
 export interface ShareOptionsModalProps {
   visible: boolean;
@@ -29,6 +30,7 @@ const TEXTS = strings.en.components.share;
 export function ShareOptionsModal({ visible, onClose, onShare, onShareWithText, onCopyLink }: ShareOptionsModalProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
+  useBackKeyClose(visible, onClose);
   const rows: Array<{ label: string; Icon: (props: IconProps) => React.JSX.Element; onPress: () => void }> = [
     { label: TEXTS.share, Icon: ShareIcon, onPress: onShare },
     { label: TEXTS.shareWithText, Icon: MessageIcon, onPress: onShareWithText },

@@ -11,7 +11,7 @@ import { fontFace } from '../../../theme/tokens';
 import type { CommentsModalProps } from './commentTarget';
 import { COMMENT_TEXTS } from './commentTexts';
 import { CommentsSection } from './CommentsSection';
-import { useBackKeyClose } from './hooks/useBackKeyClose';
+import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { USE_NATIVE_DRIVER } from './motion';
 
 const FADE_MS = 200;

@@ -5,7 +5,7 @@ import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native'
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { shadow } from '../../../theme/tokens';
-import { useBackKeyClose } from './hooks/useBackKeyClose';
+import { useBackKeyClose } from '../../../components/useBackKeyClose';
 
 export interface ModalProps {
   visible: boolean;

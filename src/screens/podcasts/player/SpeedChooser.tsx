@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { CheckIcon } from '../../../components/icons/CheckIcon';
 import { Text } from '../../../components/ui/Text';
+import { useBackKeyClose } from '../../../components/useBackKeyClose';
 import { strings } from '../../../services/i18n/strings';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
@@ -20,6 +21,7 @@ export interface SpeedChooserProps {
 export function SpeedChooser({ visible, rate, onSelect, onClose }: SpeedChooserProps): React.JSX.Element {
   const { theme } = useTheme();
   const { colors } = theme;
+  useBackKeyClose(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.screen}>

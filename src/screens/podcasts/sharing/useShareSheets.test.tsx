@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ShareOptionsModal } from '../../../components/ShareOptionsModal';
 import { WEB_SITE_ORIGIN } from '../../../config/config';
+import type { createMemoryBackKey } from '../../../platform/backKey/memoryBackKey';
 import type { createMemoryShare } from '../../../platform/share/memoryShare';
 import { fakeEpisode } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -14,6 +15,12 @@ jest.mock('../../../platform/share', () => ({
 }));
 const { shareService: share } = jest.requireMock('../../../platform/share') as {
   shareService: ReturnType<typeof createMemoryShare>;
+};
+jest.mock('../../../platform/backKey', () => ({
+  backKey: jest.requireActual('../../../platform/backKey/memoryBackKey').createMemoryBackKey(),
+}));
+const { backKey } = jest.requireMock('../../../platform/backKey') as {
+  backKey: ReturnType<typeof createMemoryBackKey>;
 };
 
 const episode = fakeEpisode({ _id: 'e1', title: 'Pilot', alias: '/podcasts-web/episode/pilot' });
@@ -101,5 +108,18 @@ describe('the share sheets', () => {
     expect(screen.getByText('episode sheet closed')).toBeTruthy();
     expect(share.shared).toEqual([]);
     expect(share.clipboard).toBeNull();
+  });
+
+  it('the back key closes an open sheet and goes no further', () => {
+    renderWithProviders(<Sheets />);
+    expect(backKey.press()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'share podcast' }));
+    let taken = false;
+    act(() => {
+      taken = backKey.press();
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText('podcast sheet closed')).toBeTruthy();
+    expect(backKey.listenerCount()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { backKey } from '../../../../platform/backKey';
+import { backKey } from '../platform/backKey';
 
 /**
  * While `active`, a press of the back key (in the browser its Back button) runs `close` and goes no further.
