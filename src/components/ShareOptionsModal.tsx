@@ -38,7 +38,7 @@ export function ShareOptionsModal({ visible, onClose, onShare, onShareWithText, 
     { label: strings.en.common.cancel, Icon: CloseIcon, onPress: onClose },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={TEXTS.title}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

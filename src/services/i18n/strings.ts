@@ -103,7 +103,6 @@ export const strings = {
         position: 'Playback position',
         speed: 'Playback speed',
         closePlayer: 'Close player',
-        openPlayer: 'Open player',
       },
       episodeRow: {
         like: 'Like',
@@ -113,6 +112,7 @@ export const strings = {
         play: 'Play episode',
       },
       share: {
+        title: 'Share options',
         sharePodcast: 'Share podcast',
         share: 'Share',
         shareWithText: 'Share with text',

@@ -174,7 +174,7 @@ describe('MiniPlayer', () => {
   it('a tap on the bar opens the player on the same episode without touching the audio', async () => {
     renderBar();
     await queue(fakeEpisode({ _id: 'e1' }), { playAt: 5 });
-    fireEvent.press(await screen.findByRole('button', { name: 'Open player: Pilot' }));
+    fireEvent.press(await screen.findByTestId('miniPlayer.open.button'));
     expect(await screen.findByText('player on e1 of Morning Show')).toBeTruthy();
     expect(await engine.getPlaybackState()).toBe('playing');
     expect((await engine.getActiveTrack())?.id).toBe('e1');

@@ -89,7 +89,7 @@ export function MiniPlayer(): React.JSX.Element | null {
         <Pressable
           testID="miniPlayer.open.button"
           accessibilityRole="button"
-          accessibilityLabel={`${TEXTS.openPlayer}: ${title}`}
+          // Named by what it shows, the episode and its podcast, which also say what it opens.
           onPress={openPlayer}
           style={styles.info}>
           <Image

@@ -23,7 +23,12 @@ export function SpeedChooser({ visible, rate, onSelect, onClose }: SpeedChooserP
   const { colors } = theme;
   useBackKeyClose(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={strings.en.components.podcast.playbackSpeed}>
       <View style={styles.screen}>
         <Pressable
           accessibilityRole="button"

@@ -50,11 +50,8 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
 
   return (
     <View testID="podcastPage.episode.row" style={[styles.row, { borderBottomColor: colors.border }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${TEXTS.play}: ${title}`}
-        onPress={() => onPlay(episode)}
-        style={styles.main}>
+      {/* Named by what it shows (title, date, length, summary); the play button beside names its purpose. */}
+      <Pressable testID="podcastPage.episode.open" accessibilityRole="button" onPress={() => onPlay(episode)} style={styles.main}>
         <EpisodeThumbnail uri={text(episode.thumbnail)} style={styles.thumbnail} />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
@@ -74,17 +71,24 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
         </View>
       </Pressable>
       <View style={styles.actions}>
-        <TouchableOpacity
-          // A toggle: announced with its state, which a plain button cannot carry.
-          accessibilityRole="checkbox"
-          accessibilityLabel={likes ? `${TEXTS.like} (${likes})` : TEXTS.like}
-          accessibilityState={{ checked: liked }}
-          hitSlop={hitSlop}
-          onPress={() => onLike(episode)}
-          style={styles.action}>
-          <HeartIcon size={iconSize} color={liked ? accent : action} filled={liked} />
-          {likes ? <Text style={[styles.count, { color: liked ? accent : action }]}>{likes}</Text> : null}
-        </TouchableOpacity>
+        {/* The counts sit beside their buttons: the buttons carry them in their names for screen readers. */}
+        <View style={styles.action}>
+          <TouchableOpacity
+            // A toggle: announced with its state, which a plain button cannot carry.
+            accessibilityRole="checkbox"
+            accessibilityLabel={likes ? `${TEXTS.like} (${likes})` : TEXTS.like}
+            accessibilityState={{ checked: liked }}
+            hitSlop={hitSlop}
+            onPress={() => onLike(episode)}>
+            <HeartIcon size={iconSize} color={liked ? accent : action} filled={liked} />
+          </TouchableOpacity>
+          {likes ? (
+            // The accent is too faint for small text on the dark background; the filled heart shows the like.
+            <Text aria-hidden style={[styles.count, { color: liked ? colors.text : action }]}>
+              {likes}
+            </Text>
+          ) : null}
+        </View>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={TEXTS.share} hitSlop={hitSlop} onPress={() => onShare(episode)} style={styles.action}>
           <ShareIcon size={iconSize} color={action} />
         </TouchableOpacity>
@@ -96,15 +100,20 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
           style={styles.action}>
           <BookmarkIcon size={iconSize} color={action} />
         </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={comments ? `${TEXTS.comments} (${comments})` : TEXTS.comments}
-          hitSlop={hitSlop}
-          onPress={() => onComment(episode)}
-          style={styles.action}>
-          <CommentIcon size={iconSize} color={action} />
-          {comments ? <Text style={[styles.count, { color: action }]}>{comments}</Text> : null}
-        </TouchableOpacity>
+        <View style={styles.action}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={comments ? `${TEXTS.comments} (${comments})` : TEXTS.comments}
+            hitSlop={hitSlop}
+            onPress={() => onComment(episode)}>
+            <CommentIcon size={iconSize} color={action} />
+          </TouchableOpacity>
+          {comments ? (
+            <Text aria-hidden style={[styles.count, { color: action }]}>
+              {comments}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.spacer} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${TEXTS.play}: ${title}`} hitSlop={hitSlop} onPress={() => onPlay(episode)}>
           <Image source={IMAGES.dash.play_circle} style={styles.play} />
