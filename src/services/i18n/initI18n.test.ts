@@ -79,9 +79,9 @@ describe('initI18n', () => {
 });
 
 describe('texts', () => {
-  it('holds 85 translations and 81 plain strings', () => {
+  it('holds 85 translations and 109 plain strings', () => {
     expect(leaves(en)).toHaveLength(85);
-    expect(leaves(strings)).toHaveLength(81);
+    expect(leaves(strings)).toHaveLength(109);
   });
 
   it.each([

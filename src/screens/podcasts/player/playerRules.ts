@@ -1,4 +1,5 @@
 import type { PodcastPlayedProps } from '../../../services/analytics/analytics';
+import { strings } from '../../../services/i18n/strings';
 import type { Episode } from '../../../store/normalisers/episode';
 import { audioLengthSeconds } from '../../../store/normalisers/episode';
 
@@ -17,7 +18,7 @@ function nonEmpty(value: unknown): string | undefined {
 
 /** The header title, the mini player's line and the track's artist: the name known, else "Podcast". */
 export function shownPodcastName(screenName: string | null | undefined, episode?: Episode | null): string {
-  return nonEmpty(screenName) ?? nonEmpty(episode?.podcast_name) ?? 'Podcast';
+  return nonEmpty(screenName) ?? nonEmpty(episode?.podcast_name) ?? strings.en.components.podcast.podcast;
 }
 
 /** What "Podcast Played" says of the episode: its own podcast name first, the screen's next. */

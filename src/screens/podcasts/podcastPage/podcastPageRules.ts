@@ -1,4 +1,7 @@
+import { strings } from '../../../services/i18n/strings';
 import type { Episode } from '../../../store/normalisers/episode';
+
+const TEXTS = strings.en.components.podcast;
 
 /** The followed flag of the page's record: "1" or 1, as the backend may send either. */
 export function isFollowed(followed: unknown): boolean {
@@ -10,9 +13,9 @@ export type FollowIcon = 'user-minus' | 'user-plus';
 /** The follow button: a guest is invited to sign in before following, and never offered "Unfollow". */
 export function followButton(followed: boolean, isGuest: boolean): { icon: FollowIcon; label: string } {
   if (followed) {
-    return { icon: 'user-minus', label: isGuest ? 'Follow' : 'Unfollow' };
+    return { icon: 'user-minus', label: isGuest ? TEXTS.follow : TEXTS.unfollow };
   }
-  return { icon: 'user-plus', label: isGuest ? 'Sign In to Follow' : 'Follow' };
+  return { icon: 'user-plus', label: isGuest ? TEXTS.signInToFollow : TEXTS.follow };
 }
 
 function text(value: unknown): string {
