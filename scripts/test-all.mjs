@@ -1,6 +1,6 @@
 // Runs every check the project has, in order, and ends with one "N passed, N failed" line.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { findChromium } from './findChromium.mjs';
 
@@ -44,14 +44,36 @@ step('types (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 step('types (e2e, backend, scripts)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
 
 mkdirSync('test-results', { recursive: true });
-run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest-report.json']);
-if (existsSync('test-results/jest-report.json')) {
-  const report = JSON.parse(readFileSync('test-results/jest-report.json', 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-} else {
-  failed += 1;
+
+/**
+ * Runs a test tool that writes a JSON report and adds its counts. A report left by an earlier run is removed
+ * first, and a run that failed without a failure in its report (a crash, a broken set-up) counts as one failure,
+ * so the closing line can never say "0 failed" for a step that did not pass.
+ */
+function reported(label, command, args, env, reportFile, countsOf) {
+  rmSync(reportFile, { force: true });
+  const ok = run(label, command, args, env);
+  let counts = { passed: 0, failed: 0 };
+  if (existsSync(reportFile)) {
+    try {
+      counts = countsOf(JSON.parse(readFileSync(reportFile, 'utf8')));
+    } catch (error) {
+      console.error(`${label}: its report ${reportFile} cannot be read: ${error.message}`);
+    }
+  }
+  passed += counts.passed;
+  failed += counts.failed > 0 || ok ? counts.failed : 1;
+  if (ok && !existsSync(reportFile)) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+  }
 }
+
+reported('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest-report.json'], {},
+  'test-results/jest-report.json', report => ({
+    passed: report.numPassedTests,
+    failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+  }));
 
 mkdirSync('dist/android', { recursive: true });
 step('android bundle', 'npx', [
@@ -62,14 +84,11 @@ step('android bundle', 'npx', [
 if (ensureChromium()) {
   const e2eEnv = { API_URL: `http://127.0.0.1:${E2E_PORT}/api`, E2E_PORT };
   if (run('web build (e2e)', 'npx', ['vite', 'build', '--outDir', '../dist/e2e-web'], e2eEnv)) {
-    run('e2e', 'npx', ['playwright', 'test'], e2eEnv);
-    if (existsSync('test-results/e2e-report.json')) {
-      const stats = JSON.parse(readFileSync('test-results/e2e-report.json', 'utf8')).stats;
-      passed += stats.expected + stats.flaky;
-      failed += stats.unexpected;
-    } else {
-      failed += 1;
-    }
+    reported('e2e', 'npx', ['playwright', 'test'], e2eEnv, 'test-results/e2e-report.json', report => ({
+      passed: report.stats.expected + report.stats.flaky,
+      // Errors outside any test (a spec that fails to load, a broken global set-up) fail the run too.
+      failed: report.stats.unexpected + (report.errors?.length ?? 0),
+    }));
   } else {
     failed += 1;
   }
