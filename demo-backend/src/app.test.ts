@@ -200,7 +200,7 @@ const ENDPOINT_CASES: EndpointCase[] = [
     who: 'guest',
     query: () => ({ userid: '', last_record_id: '0' }),
     check: body => {
-      expect(body).toMatchObject({ last_record_id: TEXT, total_no_of_page: 2 });
+      expect(body).toMatchObject({ last_record_id: TEXT, total_no_of_page: 4 });
       expect(rows(body, 'categories')[0]).toEqual(expect.objectContaining({ _id: TEXT, name: TEXT, podcast: expect.arrayContaining([expect.objectContaining({ _id: TEXT, title: TEXT, publisher: TEXT, thumbnail: TEXT })]) }));
     },
   },

@@ -248,11 +248,21 @@ describe('paging', () => {
   });
 
   it('ends a podcast grid with a page that carries no cursor', async () => {
-    const first = await call('GET', 'api-podcast-by-catid', { token: GUEST, query: { id: '301', last_timestamp_ms: '0' } });
-    expect(rows(first.body, 'podcasts')).toHaveLength(2);
-    const second = await call('GET', 'api-podcast-by-catid', { token: GUEST, query: { id: '301', last_timestamp_ms: String(first.body.last_timestamp_ms) } });
-    expect(rows(second.body, 'podcasts')).toHaveLength(1);
-    expect(second.body.last_timestamp_ms).toBeUndefined();
+    const seen: string[] = [];
+    const sizes: number[] = [];
+    let cursor = '0';
+    for (let n = 0; n < 5; n += 1) {
+      const answer = await call('GET', 'api-podcast-by-catid', { token: GUEST, query: { id: '302', last_timestamp_ms: cursor } });
+      sizes.push(rows(answer.body, 'podcasts').length);
+      seen.push(...ids(answer.body, 'podcasts', '_id'));
+      if (answer.body.last_timestamp_ms === undefined) break;
+      cursor = String(answer.body.last_timestamp_ms);
+    }
+    expect(sizes).toEqual([6, 6, 2]);
+    expect(new Set(seen).size).toBe(14);
+    const small = await call('GET', 'api-podcast-by-catid', { token: GUEST, query: { id: '301', last_timestamp_ms: '0' } });
+    expect(rows(small.body, 'podcasts')).toHaveLength(3);
+    expect(small.body.last_timestamp_ms).toBeUndefined();
   });
 
   it('pages podcast categories by last record id', async () => {

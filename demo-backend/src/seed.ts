@@ -114,6 +114,10 @@ export const PODCAST_CATEGORIES: readonly PodcastCategory[] = [
   { _id: '302', name: 'Technology' },
   { _id: '303', name: 'Science & Nature' },
   { _id: '304', name: 'Arts & Culture' },
+  { _id: '305', name: 'Business' },
+  { _id: '306', name: 'Health & Wellbeing' },
+  { _id: '307', name: 'Sports' },
+  { _id: '308', name: 'Stories & Fiction' },
 ];
 
 /** A small seeded generator, so the sample data never changes between runs. */
@@ -230,8 +234,37 @@ const PODCAST_SEEDS: Array<{ title: string; publisher: string; categoryId: strin
   { title: 'Folk Roads', publisher: 'Redstone Bulletin', categoryId: '304' },
 ];
 
+/**
+ * Later shows, with two older episodes each: enough categories and one long category (Technology, fourteen
+ * shows) to page the podcast tab and its grids by hand. They come after the first twelve, whose episodes,
+ * order and view counts stay as they were.
+ */
+const MORE_PODCAST_SEEDS: Array<{ title: string; publisher: string; categoryId: string }> = [
+  { title: 'Patch Notes', publisher: 'Quartz Valley News', categoryId: '302' },
+  { title: 'The Debug Log', publisher: 'Lumen Wire', categoryId: '302' },
+  { title: 'Small Servers', publisher: 'Bluefin Report', categoryId: '302' },
+  { title: 'Circuit Garden', publisher: 'Silverline Post', categoryId: '302' },
+  { title: 'Open Source Afternoons', publisher: 'Harbor Ledger', categoryId: '302' },
+  { title: 'Data on a Budget', publisher: 'Northwind Daily', categoryId: '302' },
+  { title: 'The Keyboard Club', publisher: 'Orchard Gazette', categoryId: '302' },
+  { title: 'Robots at Work', publisher: 'Summit Observer', categoryId: '302' },
+  { title: 'Signal and Noise', publisher: 'Tidewater Herald', categoryId: '302' },
+  { title: 'Pixel Workshop', publisher: 'Brightwater Review', categoryId: '302' },
+  { title: 'Long Battery Life', publisher: 'Pinecrest Chronicle', categoryId: '302' },
+  { title: 'Ledger Lines', publisher: 'Harbor Ledger', categoryId: '305' },
+  { title: 'Small Shop Stories', publisher: 'Orchard Gazette', categoryId: '305' },
+  { title: 'Slow Mornings', publisher: 'Brightwater Review', categoryId: '306' },
+  { title: 'The Walking Hour', publisher: 'Pinecrest Chronicle', categoryId: '306' },
+  { title: 'Extra Time', publisher: 'Summit Observer', categoryId: '307' },
+  { title: 'Harbour Rowing Club', publisher: 'Tidewater Herald', categoryId: '307' },
+  { title: 'Bedside Tales', publisher: 'Redstone Bulletin', categoryId: '308' },
+  { title: 'The Lighthouse Serial', publisher: 'Lumen Wire', categoryId: '308' },
+];
+
+const FIRST_SEED_COUNT = PODCAST_SEEDS.length;
+
 export function buildPodcasts(): Podcast[] {
-  return PODCAST_SEEDS.map((seed, index) => ({
+  return [...PODCAST_SEEDS, ...MORE_PODCAST_SEEDS].map((seed, index) => ({
     _id: `pod-${String(index + 1).padStart(2, '0')}`,
     title: seed.title,
     description: `<p>${seed.title} is a sample show from ${seed.publisher}, made for the Velko demo.</p><p>New episodes &amp; notes every week.</p>`,
@@ -239,7 +272,7 @@ export function buildPodcasts(): Podcast[] {
     categoryId: seed.categoryId,
     slug: slugify(seed.title),
     createdMs: SEED_NOW_MS - index * 24 * HOUR * 9,
-    views: 1200 - index * 83,
+    views: Math.max(40, 1200 - index * 83),
   }));
 }
 
@@ -261,8 +294,9 @@ export function buildEpisodes(podcasts: readonly Podcast[]): Episode[] {
   const episodes: Episode[] = [];
   let counter = 0;
   podcasts.forEach((podcast, podcastIndex) => {
-    // 60 episodes over 12 podcasts: five each, newest first.
-    for (let number = 5; number >= 1; number -= 1) {
+    // 60 episodes over the first 12 podcasts: five each, newest first; two older ones for each later show.
+    const later = podcastIndex >= FIRST_SEED_COUNT;
+    for (let number = later ? 2 : 5; number >= 1; number -= 1) {
       counter += 1;
       const topic = EPISODE_TOPICS[(podcastIndex + number) % EPISODE_TOPICS.length];
       const title = `${podcast.title} #${number}: ${topic}`;
@@ -277,7 +311,11 @@ export function buildEpisodes(podcasts: readonly Podcast[]): Episode[] {
         slug: `${slugify(podcast.title)}-${number}-${id}`,
         audioFile: audio.file,
         audio_length_sec: audio.seconds,
-        createdMs: SEED_NOW_MS - podcastIndex * 5 * HOUR - (5 - number) * 7 * 24 * HOUR - Math.floor(random() * HOUR),
+        createdMs:
+          (later ? SEED_NOW_MS - 40 * 24 * HOUR : SEED_NOW_MS) -
+          podcastIndex * 5 * HOUR -
+          (5 - number) * 7 * 24 * HOUR -
+          Math.floor(random() * HOUR),
         likeBase: Math.floor(random() * 25),
       });
     }

@@ -260,6 +260,10 @@ export class DemoState {
           episodeIds: [this.episodes[30]._id, this.episodes[41]._id],
           createdMs: SEED_NOW_MS - 8000,
         },
+        // Five in all, so the playlists grid ends on a row of one; an empty one shows the default picture.
+        { _id: '703', userId: '1001', playlist_name: 'Deep Focus', playlist_desc: '', episodeIds: [this.episodes[15]._id], createdMs: SEED_NOW_MS - 9000 },
+        { _id: '704', userId: '1001', playlist_name: 'Morning Run', playlist_desc: '', episodeIds: [], createdMs: SEED_NOW_MS - 10000 },
+        { _id: '705', userId: '1001', playlist_name: 'Bedtime Stories', playlist_desc: 'Calm voices', episodeIds: [this.episodes[45]._id, this.episodes[50]._id], createdMs: SEED_NOW_MS - 11000 },
       );
     }
     // Other readers' likes and comments, so counters and threads are not all empty.

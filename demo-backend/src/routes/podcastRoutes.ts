@@ -6,7 +6,8 @@ import type { Episode, Podcast } from '../seed';
 import { PODCAST_CATEGORIES } from '../seed';
 
 const CATEGORY_PAGE_SIZE = 2;
-const GRID_PAGE_SIZE = 2;
+// Three rows of the two-column grid: the first page leaves the later ones to a scroll.
+const GRID_PAGE_SIZE = 6;
 const EPISODE_PAGE_SIZE = 3;
 const FOLLOWED_PAGE_SIZE = 10;
 const SEARCH_PAGE_SIZE = 4;
