@@ -248,7 +248,7 @@ describe('paging', () => {
   });
 
   it('ends a podcast grid with a page that carries no cursor', async () => {
-    const seen: string[] = [];
+    const seen: unknown[] = [];
     const sizes: number[] = [];
     let cursor = '0';
     for (let n = 0; n < 5; n += 1) {

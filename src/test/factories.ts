@@ -189,3 +189,38 @@ export function fakeEpisodeRow(overrides: Record<string, unknown> = {}): Record<
     ...overrides,
   };
 }
+
+/** A podcast row as the category, followed and popular answers carry it. */
+export function fakePodcastRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = `pod${nextId()}`;
+  return {
+    _id: id,
+    title: `Podcast ${id}`,
+    description: 'A show.',
+    publisher: 'Example Casts',
+    thumbnail: `https://images.example.com/${id}.png`,
+    rss: '',
+    created_at_ms: 1700000000000,
+    followed: '0',
+    ...overrides,
+  };
+}
+
+/** A playlist row as the playlist answers carry it. */
+export function fakePlaylistRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = nextId();
+  return {
+    _id: String(id),
+    playlist_name: `Playlist ${id}`,
+    playlist_desc: '',
+    playlist_thumb: `https://images.example.com/playlist-${id}.png`,
+    episodeCount: 2,
+    ...overrides,
+  };
+}
+
+/** A podcast category entry of the categories answer, with its podcasts. */
+export function fakePodcastCategoryRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = String(nextId());
+  return { _id: id, name: `Category ${id}`, podcast: [fakePodcastRow(), fakePodcastRow()], ...overrides };
+}

@@ -1,14 +1,97 @@
-import React from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
+import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import type { HomeStackParamList, PlaylistItem } from '../../navigation/routes';
+import { buildPlaylistEpisodesParams, buildPodcastEpisodesParams } from '../../navigation/routes';
+import { CATALOGUE_TEXTS } from './catalogueTexts';
+import { useTheme } from '../../theme/ThemeProvider';
+import { moderateScale } from '../../theme/scaling';
+import { fontFace } from '../../theme/tokens';
+import { PodcastSectionRow } from './catalogue/PodcastSectionRow';
+import type { PodcastSection } from './catalogue/podcastSections';
+import { seeAllTarget, sectionKey } from './catalogue/podcastSections';
+import type { RowPodcast } from './catalogue/SectionTiles';
+import { tileText } from './catalogue/tileText';
+import { usePodcastsTab } from './catalogue/usePodcastsTab';
+import { LoadFailedNotice } from './components/LoadFailedNotice';
 
+/** The podcasts tab: the reader's own rows, popular podcasts and the server's categories, page by page. */
 export function Podcasts(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const { theme } = useTheme();
+  const tab = usePodcastsTab();
+  const { userId, followedCursor } = tab;
+
+  const openPodcast = useCallback(
+    (item: RowPodcast) =>
+      navigation.navigate('PodcastEpisodes', buildPodcastEpisodesParams({ id: item._id, userId, podcastName: tileText(item.title) })),
+    [navigation, userId],
+  );
+  const openPlaylist = useCallback(
+    (item: PlaylistItem) => navigation.navigate('PlaylistEpisodes', buildPlaylistEpisodesParams(item)),
+    [navigation],
+  );
+  const seeAll = useCallback(
+    (section: PodcastSection) => {
+      const target = seeAllTarget(section, followedCursor);
+      switch (target.route) {
+        case 'PodcastCategory':
+          navigation.navigate('PodcastCategory', target.params);
+          break;
+        case 'PlaylistCategory':
+          navigation.navigate('PlaylistCategory', target.params);
+          break;
+        case 'PopularPodcastsCategory':
+          navigation.navigate('PopularPodcastsCategory', target.params);
+          break;
+      }
+    },
+    [navigation, followedCursor],
+  );
+
+  const renderSection = useCallback<ListRenderItem<PodcastSection>>(
+    ({ item }) => (
+      <PodcastSectionRow section={item} onOpenPodcast={openPodcast} onOpenPlaylist={openPlaylist} onSeeAll={seeAll} />
+    ),
+    [openPodcast, openPlaylist, seeAll],
+  );
+
+  const empty = tab.loadFailed ? (
+    <LoadFailedNotice message={CATALOGUE_TEXTS.loadFailed} onRetry={tab.retry} />
+  ) : (
+    <Text style={[styles.empty, { color: theme.colors.text }]}>{CATALOGUE_TEXTS.noContentAvailable}</Text>
+  );
+
   return (
-    <PlaceholderScreen title="Podcasts">
+    <Layout testID="podcasts.screen.view">
       <AppHeader showActivityIcon={false} sourceScreen="Podcasts" />
-      <Text variant="title">Podcasts</Text>
-    </PlaceholderScreen>
+      <FlatList
+        data={tab.sections}
+        keyExtractor={sectionKey}
+        renderItem={renderSection}
+        onEndReached={tab.loadMoreCategories}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          tab.isLoadingMore ? (
+            <ActivityIndicator size="small" color={theme.colors.primary} style={styles.footer} testID="podcasts.more.spinner" />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        testID="podcasts.sections.list"
+      />
+    </Layout>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: moderateScale(24) },
+  empty: { ...fontFace('medium'), fontSize: moderateScale(16), textAlign: 'center', marginTop: moderateScale(40) },
+  footer: { marginVertical: moderateScale(16) },
+});

@@ -1,11 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { Channel, HomeState, NewsCategory, Playlist } from '../slices/homeSlice';
+import type { Channel, HomeState, NewsCategory, Playlist, PodcastCategoryList } from '../slices/homeSlice';
 import type { FeedItem } from '../normalisers/feedItem';
 import type { PodcastSummary } from '../normalisers/podcast';
 import type { Comment } from '../lists/commentThread';
+import type { TimestampPagedList } from '../lists/timestampPagedList';
 import { contentThreadKey, replyThreadKey } from '../lists/commentThread';
 import { MY_FEED_SECTION } from '../lists/feedPatches';
-import { counterValue, isReceived, recordRows } from '../normalisers/reading';
+import { counterValue, isReceived, keyOf, recordRows } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 
 /** What these selectors need of the root state; any store holding a `home` slice will do. */
@@ -80,6 +81,24 @@ function podcastsOf(answer: AnswerRecord | null): PodcastSummary[] {
 export const selectFollowedPodcasts = createSelector([(root: HomeRoot) => root.home.followedPodcasts], podcastsOf);
 
 export const selectPopularPodcasts = createSelector([(root: HomeRoot) => root.home.popularPodcasts], podcastsOf);
+
+/** The server's podcast categories held by the podcasts tab, null until a first page arrived. */
+export const selectPodcastCategoryList = (root: HomeRoot): PodcastCategoryList | null => root.home.podcastCategories;
+
+/** The followed list's cursor of its next page, as the last followed answer gave it. */
+export const selectFollowedPodcastsCursor = (root: HomeRoot): unknown => root.home.followedPodcasts?.last_timestamp_ms;
+
+/** One category grid's pages, undefined until the grid first asked for that category. */
+export function selectPodcastGrid(root: HomeRoot, categoryId: unknown): TimestampPagedList<PodcastSummary> | undefined {
+  const key = keyOf(categoryId);
+  return key === undefined ? undefined : root.home.podcastListByCategory[key];
+}
+
+const NO_PLAYLISTS: readonly Playlist[] = [];
+
+/** The playlists of the last playlist search kept, empty before any. */
+export const selectPlaylistSearchResults = (root: HomeRoot): readonly Playlist[] =>
+  root.home.searchPlaylist?.flat ?? NO_PLAYLISTS;
 
 export const selectChannels = (root: HomeRoot): readonly Channel[] => root.home.channelList.allChannels;
 
