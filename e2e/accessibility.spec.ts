@@ -55,7 +55,46 @@ const SCREENS: Array<[string, Opener]> = [
     },
   ],
   ['Home tab', (page, request, theme) => openTab(page, request, theme, 'Home')],
-  ['Podcasts tab', (page, request, theme) => openTab(page, request, theme, 'Podcasts')],
+  [
+    'Podcasts tab',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Podcasts');
+      await expect(page.getByRole('button', { name: 'See All Your Playlists' })).toBeVisible();
+    },
+  ],
+  [
+    'Podcast category grid',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Podcasts');
+      await page.getByRole('button', { name: 'See All Technology' }).click();
+      await expect(page.getByTestId('podcastCategory.screen.view').getByTestId('podcastGrid.tile.button').first()).toBeVisible();
+    },
+  ],
+  [
+    'Popular podcasts grid',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Podcasts');
+      await page.getByRole('button', { name: 'See All Popular Podcasts' }).click();
+      await expect(page.getByTestId('popularPodcasts.screen.view').getByTestId('podcastGrid.tile.button').first()).toBeVisible();
+    },
+  ],
+  [
+    'Playlists grid',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Podcasts');
+      await page.getByRole('button', { name: 'See All Your Playlists' }).click();
+      await expect(page.getByTestId('playlistCategory.screen.view').getByTestId('playlistGrid.tile.button').first()).toBeVisible();
+    },
+  ],
+  [
+    'Edit Playlist dialog',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Podcasts');
+      await page.getByRole('button', { name: 'See All Your Playlists' }).click();
+      await page.getByRole('button', { name: 'Playlist options: Commute' }).click();
+      await expect(page.getByTestId('editPlaylist.dialog.view')).toBeVisible();
+    },
+  ],
   ['Videos tab', (page, request, theme) => openTab(page, request, theme, 'Youtube')],
   [
     'Profile tab',

@@ -65,7 +65,7 @@ test('the sample reader opens the Podcasts tab, pages the categories, and pages 
   for (const name of ['Your Podcasts', 'Your Playlists', 'Popular Podcasts', 'News & Politics']) {
     await expect(heading(page, name)).toBeVisible();
   }
-  await expect(page.getByRole('button', { name: 'Morning Briefing', exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Morning Briefing' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Commute', exact: true })).toBeVisible();
   await expect(page.getByText('1200 views')).toBeVisible();
 
@@ -92,7 +92,7 @@ test('the sample reader opens the Podcasts tab, pages the categories, and pages 
   const scrolled = await scrollTopOf(grid);
   await expect(tiles).toHaveCount(14);
   expect(await scrollTopOf(grid)).toBeGreaterThanOrEqual(scrolled);
-  await scrollUntilVisible(page, grid, screen.getByRole('button', { name: 'Long Battery Life', exact: true }));
+  await scrollUntilVisible(page, grid, screen.getByRole('button', { name: 'Long Battery Life' }));
   // The last page named no cursor: more scrolling asks for nothing.
   await page.mouse.wheel(0, 1200);
   await page.waitForTimeout(500);

@@ -131,6 +131,22 @@ describe('playlists grid search', () => {
     expect(screen.queryByTestId('searchBar.loader.spinner')).toBeNull();
   });
 
+  it('keeps the latest search’s answer when an older one arrives after it', async () => {
+    server.respond('GET', '/api/api-getallplaylistsearch', request =>
+      request.query.get('search') === 'wee'
+        ? { delayMs: 400, json: { playlist: [fakePlaylistRow({ playlist_name: 'Weekend' })] } }
+        : { json: { playlist: [fakePlaylistRow({ playlist_name: 'Weekend Long' })] } },
+    );
+    renderGrid(tiles('Commute', 'Weekend'));
+    fireEvent.changeText(searchField(), 'wee');
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    fireEvent.changeText(searchField(), 'weekend l');
+    await waitFor(() => expect(shownNames()).toEqual(['Weekend Long']));
+    await pause(500);
+    expect(searches().map(request => request.query.get('search'))).toEqual(['wee', 'weekend l']);
+    expect(shownNames()).toEqual(['Weekend Long']);
+  });
+
   it('clearing the field shows the whole list at once and sends nothing', async () => {
     answerSearch({ com: [fakePlaylistRow({ playlist_name: 'Commute' })] });
     renderGrid(tiles('Commute', 'Weekend'));

@@ -35,7 +35,7 @@ afterEach(() => toastShow.mockRestore());
 const rows = (...ids: string[]) => ids.map(id => fakePodcastRow({ _id: id, title: `Show ${id}` }));
 const sent = (path: string) => server.requests.filter(request => request.path === `/api/${path}`);
 const cursorsSent = (path: string) => sent(path).map(request => request.query.get('last_timestamp_ms'));
-const shownTitles = () => screen.queryAllByTestId('podcastGrid.tile.button').map(tile => tile.props.accessibilityLabel);
+const shownTitles = () => screen.queryAllByTestId('podcastGrid.title.text').map(title => title.props.children as string);
 const reachEnd = () => fireEvent(screen.getByTestId('podcastGrid.list'), 'onEndReached');
 
 function renderGrid(params: object, preloadedState: object = member) {
@@ -122,7 +122,7 @@ describe('a category grid', () => {
   it('opens the podcast page of a tile', async () => {
     answerCategoryPages({ '0': { podcasts: rows('a') } });
     renderGrid(category);
-    fireEvent.press(await screen.findByRole('button', { name: 'Show a' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Show a/ }));
     expect(shownParams(await screen.findByTestId('standIn.params.text'))).toEqual({ id: 'a', userId: '42', podcastName: 'Show a' });
   });
 

@@ -112,7 +112,8 @@ describe('podcasts tab, signed in', () => {
   ])('a tile of %s opens its page', async (_case, label, route, params) => {
     answerTheCatalogue();
     renderTab(member);
-    fireEvent.press(await screen.findByRole('button', { name: label }));
+    // A tile is named by its title, then its publisher line.
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${label}`) }));
     expect((await screen.findByTestId('standIn.route.text')).props.children).toBe(route);
     expect(shownParams(screen.getByTestId('standIn.params.text'))).toEqual(params);
   });

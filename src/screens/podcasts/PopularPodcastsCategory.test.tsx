@@ -24,8 +24,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const shownTiles = () =>
-  screen.queryAllByTestId('podcastGrid.tile.button').map(tile => tile.props.accessibilityLabel as string);
+const shownTiles = () => screen.queryAllByTestId('podcastGrid.title.text').map(title => title.props.children as string);
 const handedOver = [buildPopularPodcastItem({ _id: 'p1', title: 'Handed', field_no_of_view_value: '10' })];
 
 function renderGrid(podcast: object[] | undefined, preloadedState: object = member) {
@@ -88,7 +87,7 @@ describe('popular podcasts grid', () => {
   it('opens the podcast page of a tile', async () => {
     server.respond('GET', '/api/api-popular-podcast', { json: { podcasts: [] } });
     renderGrid(handedOver);
-    fireEvent.press(screen.getByRole('button', { name: 'Handed' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Handed/ }));
     expect(shownParams(await screen.findByTestId('standIn.params.text'))).toEqual({ id: 'p1', userId: '42', podcastName: 'Handed' });
   });
 });

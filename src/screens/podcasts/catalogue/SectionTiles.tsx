@@ -11,7 +11,7 @@ import { colors } from '../../../theme/colors';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
-import { tileText } from './tileText';
+import { fallbackLabel, tileText } from './tileText';
 
 export const ROW_TILE_SIZE = moderateScale(132);
 
@@ -36,7 +36,7 @@ function PodcastRowTileView<T extends RowPodcast>({ item, onPress }: PodcastRowT
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || CATALOGUE_TEXTS.podcast}
+      accessibilityLabel={fallbackLabel(CATALOGUE_TEXTS.podcast, title, publisher)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       testID="podcasts.podcastTile.button">

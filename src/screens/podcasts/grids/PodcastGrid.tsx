@@ -9,7 +9,7 @@ import { colors } from '../../../theme/colors';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
-import { tileText } from '../catalogue/tileText';
+import { fallbackLabel, tileText } from '../catalogue/tileText';
 import type { GridPodcast } from './gridPodcasts';
 import { tileKey, uniqueTiles } from './gridPodcasts';
 
@@ -25,11 +25,12 @@ interface GridTileProps {
 function GridTileView({ item, picture, onPress }: GridTileProps): React.JSX.Element {
   const { theme } = useTheme();
   const title = tileText(item.title);
+  const publisher = tileText(item.publisher);
   const thumbnail = tileText(item.thumbnail);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || CATALOGUE_TEXTS.podcast}
+      accessibilityLabel={fallbackLabel(CATALOGUE_TEXTS.podcast, title, publisher)}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
       testID="podcastGrid.tile.button">
@@ -42,11 +43,11 @@ function GridTileView({ item, picture, onPress }: GridTileProps): React.JSX.Elem
           ) : null}
         </View>
       )}
-      <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
+      <Text numberOfLines={2} style={[styles.title, { color: theme.colors.text }]} testID="podcastGrid.title.text">
         {title}
       </Text>
       <Text numberOfLines={1} style={[styles.publisher, { color: theme.colors.textInactive }]}>
-        {tileText(item.publisher)}
+        {publisher}
       </Text>
     </Pressable>
   );

@@ -49,7 +49,7 @@ export function EditPlaylistModal({
   }, [visible, onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={texts.editPlaylist}>
       <View style={styles.backdrop}>
         <View
           style={[styles.card, { backgroundColor: theme.colors.card }]}
