@@ -69,6 +69,14 @@ test('the sample reader opens the Podcasts tab, pages the categories, and pages 
   await expect(page.getByRole('button', { name: 'Commute', exact: true })).toBeVisible();
   await expect(page.getByText('1200 views')).toBeVisible();
 
+  // A tile opens its podcast's page.
+  await page.getByTestId('podcasts.screen.view').getByRole('button', { name: 'Byte Sized' }).first().click();
+  const podcastPage = page.getByTestId('podcastPage.screen.view');
+  await expect(podcastPage.getByText('Byte Sized').first()).toBeVisible();
+  await expect(podcastPage.getByTestId('podcastPage.episode.row').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible();
+
   // The server's categories come two at a time as the reader scrolls, to the last of eight.
   const sections = page.getByTestId('podcasts.sections.list');
   await scrollUntilVisible(page, sections, heading(page, 'Stories & Fiction'));

@@ -15,6 +15,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
 import { GridHeader } from './components/GridHeader';
+import { useMiniPlayerInset } from './miniPlayer/useMiniPlayerInset';
 import { EditPlaylistModal } from './playlists/EditPlaylistModal';
 import { PlaylistGridTile } from './playlists/PlaylistGridTile';
 import { usePlaylistGrid } from './playlists/usePlaylistGrid';
@@ -33,6 +34,7 @@ export function PlaylistCategory({ navigation, route }: PlaylistCategoryProps): 
   const { theme } = useTheme();
   const grid = usePlaylistGrid(route.params?.playlists);
   const { busy, openEditor } = grid;
+  const miniPlayerInset = useMiniPlayerInset();
 
   const open = useCallback(
     (entry: PlaylistEntry) =>
@@ -64,7 +66,7 @@ export function PlaylistCategory({ navigation, route }: PlaylistCategoryProps): 
           keyExtractor={entryKey}
           renderItem={renderTile}
           columnWrapperStyle={styles.row}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: moderateScale(32) + miniPlayerInset }]}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
             <Text style={[styles.empty, { color: theme.colors.text }]} testID="playlistGrid.empty.text">
@@ -95,7 +97,7 @@ export function PlaylistCategory({ navigation, route }: PlaylistCategoryProps): 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(8) },
   body: { flex: 1 },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(32) },
+  content: { padding: moderateScale(16) },
   row: { justifyContent: 'space-between', marginBottom: moderateScale(16) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(16), textAlign: 'center', marginTop: moderateScale(40) },
   busy: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },

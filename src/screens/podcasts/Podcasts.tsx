@@ -20,6 +20,7 @@ import type { RowPodcast } from './catalogue/SectionTiles';
 import { tileText } from './catalogue/tileText';
 import { usePodcastsTab } from './catalogue/usePodcastsTab';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
+import { useMiniPlayerInset } from './miniPlayer/useMiniPlayerInset';
 
 /** The podcasts tab: the reader's own rows, popular podcasts and the server's categories, page by page. */
 export function Podcasts(): React.JSX.Element {
@@ -27,6 +28,8 @@ export function Podcasts(): React.JSX.Element {
   const { theme } = useTheme();
   const tab = usePodcastsTab();
   const { userId, followedCursor } = tab;
+  // The last rows must scroll clear of a mini player floating over the tab.
+  const miniPlayerInset = useMiniPlayerInset();
 
   const openPodcast = useCallback(
     (item: RowPodcast) =>
@@ -83,7 +86,7 @@ export function Podcasts(): React.JSX.Element {
             <ActivityIndicator size="small" color={theme.colors.primary} style={styles.footer} testID="podcasts.more.spinner" />
           ) : null
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: moderateScale(24) + miniPlayerInset }}
         testID="podcasts.sections.list"
       />
     </Layout>
@@ -91,7 +94,6 @@ export function Podcasts(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: moderateScale(24) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(16), textAlign: 'center', marginTop: moderateScale(40) },
   footer: { marginVertical: moderateScale(16) },
 });

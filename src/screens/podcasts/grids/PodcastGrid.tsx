@@ -10,6 +10,7 @@ import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
 import { fallbackLabel, tileText } from '../catalogue/tileText';
+import { useMiniPlayerInset } from '../miniPlayer/useMiniPlayerInset';
 import type { GridPodcast } from './gridPodcasts';
 import { tileKey, uniqueTiles } from './gridPodcasts';
 
@@ -79,6 +80,7 @@ export function PodcastGrid({
 }: PodcastGridProps): React.JSX.Element {
   const { theme } = useTheme();
   const shown = useMemo(() => uniqueTiles(tiles), [tiles]);
+  const miniPlayerInset = useMiniPlayerInset();
   const renderTile = useCallback<ListRenderItem<GridPodcast>>(
     ({ item }) => <GridTile item={item} picture={picture} onPress={onOpen} />,
     [picture, onOpen],
@@ -98,7 +100,7 @@ export function PodcastGrid({
       keyExtractor={tileKey}
       renderItem={renderTile}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: moderateScale(32) + miniPlayerInset }]}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.7}
       ListEmptyComponent={emptyContent}
@@ -114,7 +116,7 @@ export function PodcastGrid({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(32) },
+  content: { padding: moderateScale(16) },
   row: { justifyContent: 'space-between', marginBottom: moderateScale(16) },
   tile: { width: '48%' },
   pressed: { opacity: 0.7 },
