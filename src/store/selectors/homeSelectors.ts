@@ -68,10 +68,13 @@ export function selectRepliesLoading(root: HomeRoot, commentId: Received): boole
   return root.home.repliesLoader[String(commentId)] === true;
 }
 
-/** The user's playlists; the backend names the list `playlist` or `playlists`. */
+/**
+ * The user's playlists. Answers name the list `playlists` or `playlist`, and some carry both with one of them
+ * empty: the first that holds any playlist counts, as on the podcasts tab.
+ */
 export const selectPlaylists = createSelector([(root: HomeRoot) => root.home.playlists], (answer): Playlist[] => {
-  const list = Array.isArray(answer?.playlist) ? answer?.playlist : answer?.playlists;
-  return recordRows(list) as Playlist[];
+  const named = recordRows(answer?.playlists) as Playlist[];
+  return named.length > 0 ? named : (recordRows(answer?.playlist) as Playlist[]);
 });
 
 function podcastsOf(answer: AnswerRecord | null): PodcastSummary[] {

@@ -40,6 +40,9 @@ describe('home selectors', () => {
     [{ playlist: [{ _id: 'a' }] }, ['a']],
     [{ playlists: [{ _id: 'b' }, 'junk'] }, ['b']],
     [{ playlist: 'broken' }, []],
+    [{ playlist: [], playlists: [{ _id: 'c' }] }, ['c']],
+    [{ playlist: [{ _id: 'd' }], playlists: [] }, ['d']],
+    [{ playlist: [{ _id: 'e' }], playlists: ['junk'] }, ['e']],
   ])('reads the playlists of %p', (answer, expected) => {
     const root = { home: { ...initialHomeState, playlists: answer } };
     expect(selectPlaylists(root).map(p => p._id)).toEqual(expected);
