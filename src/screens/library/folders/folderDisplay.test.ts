@@ -1,7 +1,7 @@
 import { IMAGES } from '../../../components/images';
 import { fakeFolder } from '../../../test/factories';
 import { filterFoldersByName, folderCountText, folderPicture } from './folderDisplay';
-import { withoutFinalStop } from './folderOutcomes';
+import { withoutFinalStop } from '../../../api/actions/changeAnswer';
 
 describe('folder tiles', () => {
   it.each([

@@ -6,7 +6,7 @@ import { showError } from '../../../components/toast/toast';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Folder } from '../../../store/normalisers/library';
 import { FOLDER_TEXTS } from './folderTexts';
-import { answerMessage, isRefusedStatus } from './folderOutcomes';
+import { answerMessage, isRefusedStatus } from '../../../api/actions/changeAnswer';
 
 const NO_FOLDERS: readonly Folder[] = [];
 

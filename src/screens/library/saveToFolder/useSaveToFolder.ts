@@ -7,7 +7,7 @@ import type { SaveableItem } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../store/hooks';
 import type { Folder } from '../../../store/normalisers/library';
 import { asText } from '../../../store/normalisers/reading';
-import { answerMessage, isRefusedStatus, withoutFinalStop } from '../folders/folderOutcomes';
+import { answerMessage, isRefusedStatus, withoutFinalStop } from '../../../api/actions/changeAnswer';
 import { isEpisode, savedArticleId } from './savedItem';
 import { EPISODE_RETURN_MS, SAVE_TEXTS } from './saveToFolderTexts';
 

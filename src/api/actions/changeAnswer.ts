@@ -1,6 +1,11 @@
-import type { ChangeAnswer } from '../../../api/actions/playlistsActions';
+import type { ChangeAnswer } from './playlistsActions';
 
-/** The backend's way of refusing a change inside a passing answer. */
+/*
+ * Folder and playlist changes may be refused inside a passing answer; the screens that made the change read
+ * the answer with these.
+ */
+
+/** The backend's way of refusing a change inside a passing answer: `status` "0", or 0 as a number. */
 export function isRefusedStatus(status: unknown): boolean {
   return status === 0 || status === '0';
 }
@@ -11,7 +16,7 @@ export function answerMessage(answer: ChangeAnswer | undefined): string | undefi
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-/** One final full stop dropped, as the add-to-folder toasts show the backend's message. */
+/** One final full stop dropped, as the toasts of adds to a folder or a playlist show the backend's message. */
 export function withoutFinalStop(text: string): string {
   return text.endsWith('.') ? text.slice(0, -1) : text;
 }
