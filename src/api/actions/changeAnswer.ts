@@ -1,4 +1,4 @@
-import type { ChangeAnswer } from './playlistsActions';
+import { isRecord } from '../../store/normalisers/reading';
 
 /*
  * Folder and playlist changes may be refused inside a passing answer; the screens that made the change read
@@ -10,9 +10,9 @@ export function isRefusedStatus(status: unknown): boolean {
   return status === 0 || status === '0';
 }
 
-/** The answer's own message when it carries one. */
-export function answerMessage(answer: ChangeAnswer | undefined): string | undefined {
-  const message = answer?.messaage;
+/** The answer's own message when it carries one (the backend spells the field `messaage`). */
+export function answerMessage(answer: unknown): string | undefined {
+  const message = isRecord(answer) ? answer.messaage : undefined;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 

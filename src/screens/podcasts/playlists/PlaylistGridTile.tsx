@@ -52,6 +52,9 @@ function PlaylistGridTileView({ item, theme, onPress, onEllipsisPress, disabled 
 
 export const PlaylistGridTile = memo(PlaylistGridTileView);
 
+/** The add-to-playlist screen's tiles are the grid's: the same card, picture rule and options button. */
+export const PlaylistPickerTile = PlaylistGridTile;
+
 const styles = StyleSheet.create({
   card: { width: '48%', borderRadius: moderateScale(10), borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   picture: { width: '100%' },

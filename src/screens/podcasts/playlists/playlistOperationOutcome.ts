@@ -1,3 +1,4 @@
+import { answerMessage, isRefusedStatus } from '../../../api/actions/changeAnswer';
 import { PLAYLIST_GRID_TEXTS } from '../catalogueTexts';
 import { isRecord } from '../../../store/normalisers/reading';
 
@@ -6,17 +7,15 @@ export type PlaylistOperation = 'update' | 'delete';
 /** How a rename or deletion ended, as the one toast that reports it says. */
 export interface OperationOutcome {
   succeeded: boolean;
+  /** Rejected (the request failed, or its steps did), refused inside a passing answer, or done. */
+  kind: 'rejected' | 'refused' | 'done';
   title: string;
   text: string;
 }
 
-/** A passing answer that still refuses the change: `status` "0", or 0 as a number. */
-export function isRefusedChange(answer: unknown): boolean {
-  return isRecord(answer) && (answer.status === '0' || answer.status === 0);
-}
-
-function messaageOf(body: unknown): string | undefined {
-  return isRecord(body) && typeof body.messaage === 'string' && body.messaage !== '' ? body.messaage : undefined;
+/** A passing answer that still refuses the change. */
+function isRefusedChange(answer: unknown): boolean {
+  return isRecord(answer) && isRefusedStatus(answer.status);
 }
 
 const TEXTS: Record<PlaylistOperation, { failed: string; refused: string; done: string }> = {
@@ -43,15 +42,15 @@ export function playlistOperationOutcome(
   const texts = TEXTS[operation];
   const error = PLAYLIST_GRID_TEXTS.error;
   if (!settled.fulfilled) {
-    return { succeeded: false, title: error, text: messaageOf(settled.reason) ?? texts.failed };
+    return { succeeded: false, kind: 'rejected', title: error, text: answerMessage(settled.reason) ?? texts.failed };
   }
   if (isRefusedChange(settled.answer)) {
-    return { succeeded: false, title: error, text: messaageOf(settled.answer) ?? texts.refused };
+    return { succeeded: false, kind: 'refused', title: error, text: answerMessage(settled.answer) ?? texts.refused };
   }
-  return { succeeded: true, title: PLAYLIST_GRID_TEXTS.success, text: messaageOf(settled.answer) ?? texts.done };
+  return { succeeded: true, kind: 'done', title: PLAYLIST_GRID_TEXTS.success, text: answerMessage(settled.answer) ?? texts.done };
 }
 
 /** The failure of the steps themselves (no answer to read). */
 export function operationStepFailure(operation: PlaylistOperation): OperationOutcome {
-  return { succeeded: false, title: PLAYLIST_GRID_TEXTS.error, text: TEXTS[operation].failed };
+  return { succeeded: false, kind: 'rejected', title: PLAYLIST_GRID_TEXTS.error, text: TEXTS[operation].failed };
 }
