@@ -1,6 +1,7 @@
 import { answerMessage, isRefusedStatus, withoutFinalStop } from '../../../api/actions/changeAnswer';
 import type { CreatePlaylistAnswer } from '../../../api/actions/playlistsActions';
 import { isRecord } from '../../../store/normalisers/reading';
+import type { OperationOutcome } from '../playlists/playlistOperationOutcome';
 import { PICKER_TEXTS } from './pickerTexts';
 
 /** One toast as the picker shows it: refusals of adds and edits come as success toasts titled "Oops". */
@@ -56,4 +57,19 @@ export function creationResult(body: unknown): { playlistId: string } | { stopTe
   }
   const playlistId = newPlaylistId(body);
   return playlistId === null ? { stopText: message ?? PICKER_TEXTS.noPlaylistId } : { playlistId };
+}
+
+/**
+ * The toast of a rename or deletion on this screen: a failure is an error toast, a refusal a success toast, both
+ * titled "Oops"; the text is the one the outcome gives.
+ */
+export function operationToast(outcome: OperationOutcome): PickerToast {
+  switch (outcome.kind) {
+    case 'rejected':
+      return { type: 'error', title: PICKER_TEXTS.oops, text: outcome.text };
+    case 'refused':
+      return { type: 'success', title: PICKER_TEXTS.oops, text: outcome.text };
+    default:
+      return { type: 'success', title: PICKER_TEXTS.success, text: outcome.text };
+  }
 }
