@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibilityAudit';
 import { openActivities, openAllPublishers, openFolderDialog, openFollowing, openSavedArticles } from './libraryOpeners';
+import { openCreatePlaylistDialog, openPlaylistEpisodes, openPlaylistPicker, openRemoveEpisodeDialog } from './playlistOpeners';
 import type { ThemeChoice } from './sampleReader';
 import { seedSampleReader } from './sampleReader';
 import { seedSavedState, seedToken } from './seed';
@@ -149,6 +150,10 @@ const SCREENS: Array<[string, Opener]> = [
   ['All publishers', openAllPublishers],
   ['Saved Articles', openSavedArticles],
   ['Edit Folder dialog', openFolderDialog],
+  ['Add to Playlist', openPlaylistPicker],
+  ['Create New Playlist dialog', openCreatePlaylistDialog],
+  ['Playlist episodes', openPlaylistEpisodes],
+  ['Remove from Playlist dialog', openRemoveEpisodeDialog],
 ];
 
 for (const theme of ['light', 'dark'] as const) {
