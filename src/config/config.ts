@@ -59,6 +59,9 @@ export const CONTACT_ADDRESS_LINE_1 = setting(process.env.CONTACT_ADDRESS_LINE_1
 export const CONTACT_ADDRESS_LINE_2 = setting(process.env.CONTACT_ADDRESS_LINE_2, 'Example City, EX 00000');
 export const SHOP_URL = setting(process.env.SHOP_URL, `${DEMO_BACKEND_ORIGIN}/demo/shop/`);
 
+/** The user id under which the short-video feed is always asked for first. */
+export const SHORTS_FEED_USER_ID = setting(process.env.SHORTS_FEED_USER_ID, '23166');
+
 /** Store ids for the review links. */
 export const IOS_STORE_APP_ID = setting(process.env.IOS_STORE_APP_ID, '0000000000');
 export const ANDROID_PACKAGE_NAME = setting(process.env.ANDROID_PACKAGE_NAME, 'com.example.velko');
