@@ -29,6 +29,19 @@ async function openTab(page: Page, request: APIRequestContext, theme: ThemeChoic
   await expect(page.getByTestId(`tabs.${tab}.button`)).toHaveAttribute('aria-selected', 'true');
 }
 
+async function openPodcastPage(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openTab(page, request, theme, 'Podcasts');
+  await page.getByTestId('podcasts.screen.view').getByRole('button', { name: 'Morning Briefing' }).first().click();
+  const podcastPage = page.getByTestId('podcastPage.screen.view').last();
+  await expect(podcastPage.getByRole('heading', { name: 'Morning Briefing' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function openPodcastPlayer(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openPodcastPage(page, request, theme);
+  await page.getByRole('button', { name: /^Play episode: Morning Briefing #5/ }).first().click();
+  await expect(page.getByTestId('player.screen.view').getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+}
+
 const SCREENS: Array<[string, Opener]> = [
   [
     'Welcome',
@@ -154,6 +167,33 @@ const SCREENS: Array<[string, Opener]> = [
   ['Create New Playlist dialog', openCreatePlaylistDialog],
   ['Playlist episodes', openPlaylistEpisodes],
   ['Remove from Playlist dialog', openRemoveEpisodeDialog],
+  ['Podcast page', openPodcastPage],
+  [
+    'Podcast share options',
+    async (page, request, theme) => {
+      await openPodcastPage(page, request, theme);
+      await page.getByRole('button', { name: 'Share podcast' }).click();
+      await expect(page.getByTestId('shareOptions.sheet.view')).toBeVisible();
+    },
+  ],
+  ['Podcast player', openPodcastPlayer],
+  [
+    'Playback speed chooser',
+    async (page, request, theme) => {
+      await openPodcastPlayer(page, request, theme);
+      await page.getByRole('button', { name: 'Playback speed 1x' }).click();
+      await expect(page.getByTestId('player.speedChooser.view')).toBeVisible();
+    },
+  ],
+  [
+    'Mini player',
+    async (page, request, theme) => {
+      await openPodcastPlayer(page, request, theme);
+      await page.getByTestId('player.playPause.button').click();
+      await page.getByTestId('player.screen.view').getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page.getByTestId('miniPlayer.bar.view')).toBeVisible();
+    },
+  ],
 ];
 
 for (const theme of ['light', 'dark'] as const) {
