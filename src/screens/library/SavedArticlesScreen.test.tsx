@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { IMAGES } from '../../components/images';
 import type { createMemoryBackKey } from '../../platform/backKey/memoryBackKey';
+import type { createMemoryKeyboard } from '../../platform/keyboard/memoryKeyboard';
 import type { createMemorySystemAlert } from '../../platform/systemAlert/memorySystemAlert';
 import type { HttpTestServer } from '../../test/httpTestServer';
 import { startHttpTestServer } from '../../test/httpTestServer';
@@ -13,12 +14,16 @@ jest.mock('../../config/config', () => require('../../test/httpTestServer').conf
 jest.mock('../../platform/systemAlert', () => ({
   systemAlert: require('../../platform/systemAlert/memorySystemAlert').createMemorySystemAlert(),
 }));
+jest.mock('../../platform/keyboard', () => ({
+  keyboard: require('../../platform/keyboard/memoryKeyboard').createMemoryKeyboard(),
+}));
 jest.mock('../../platform/backKey', () => ({
   backKey: require('../../platform/backKey/memoryBackKey').createMemoryBackKey(),
 }));
 
 const alerts: ReturnType<typeof createMemorySystemAlert> = jest.requireMock('../../platform/systemAlert').systemAlert;
 const backKey: ReturnType<typeof createMemoryBackKey> = jest.requireMock('../../platform/backKey').backKey;
+const keyboard: ReturnType<typeof createMemoryKeyboard> = jest.requireMock('../../platform/keyboard').keyboard;
 
 const LIST_PATH = '/api/webapi-user-allfolderlist';
 const OPERATION_PATH = '/api/webapi-user-folder-operation';
@@ -200,7 +205,9 @@ describe('renaming a folder', () => {
     openSavedArticles();
     const dialog = await openDialogOf('Read Later');
     fireEvent.changeText(within(dialog).getByLabelText('Folder name'), '   ');
+    const lowered = keyboard.dismissCount;
     fireEvent.press(within(dialog).getByText('Update'));
+    expect(keyboard.dismissCount).toBe(lowered + 1);
     expect(alerts.current()).toMatchObject({ title: 'Error', message: 'Folder name cannot be empty' });
     act(() => alerts.press('OK'));
     expect(screen.getByTestId('folderEdit.dialog.view')).toBeTruthy();
@@ -240,7 +247,9 @@ describe('deleting a folder', () => {
     openSavedArticles();
     const dialog = await openDialogOf('Read Later');
     fireEvent.changeText(within(dialog).getByLabelText('Folder name'), 'Edited meanwhile');
+    const lowered = keyboard.dismissCount;
     fireEvent.press(within(dialog).getByText('Delete'));
+    expect(keyboard.dismissCount).toBe(lowered + 1);
     expect(alerts.current()).toEqual({
       title: 'Delete Folder',
       message: 'Are you sure you want to delete "Read Later"?',

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { CloseIcon } from '../../../components/icons/CloseIcon';
 import { Text } from '../../../components/ui/Text';
+import { keyboard } from '../../../platform/keyboard';
 import { systemAlert } from '../../../platform/systemAlert';
 import { strings } from '../../../services/i18n/strings';
 import { useTheme } from '../../../theme/ThemeProvider';
@@ -35,7 +36,7 @@ export function FolderEditModal({ visible, folderName, onClose, onSave, onDelete
   };
 
   const confirmDelete = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     systemAlert.alert(FOLDER_TEXTS.deleteTitle, FOLDER_TEXTS.deleteMessage(folderName), [
       { text: strings.en.common.cancel, style: 'cancel' },
       {
@@ -50,7 +51,7 @@ export function FolderEditModal({ visible, folderName, onClose, onSave, onDelete
   };
 
   const update = () => {
-    Keyboard.dismiss();
+    keyboard.dismiss();
     if (editedName.trim() === '') {
       systemAlert.alert(FOLDER_TEXTS.error, FOLDER_TEXTS.emptyName);
       return;
