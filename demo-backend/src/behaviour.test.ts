@@ -36,6 +36,20 @@ describe('changes are read back by the next request', () => {
     expect(rows(again.body, 'allarticlesLists').find(row => row.nid === article.nid)).toMatchObject({ isFavorite: '0', total_likes: article.total_likes });
   });
 
+  it('an episode card liked through the article like path shows on the feed and the podcast page', async () => {
+    const feed = await call('POST', 'webapi-below-top10New', { json: { user_id: userId } });
+    const episode = rows(feed.body, 'allarticlesLists').find(row => row.type === 'episode' && row.isFavorite === '0');
+    if (!episode) throw new Error('no unliked episode in My Feed');
+    const liked = await call('GET', 'webapi-likearticles', { query: { userid: userId, nodeid: String(episode._id), likes: '1' } });
+    expect(liked.body).toMatchObject({ isFavorite: '1', total_likes: String(Number(episode.total_likes) + 1) });
+    const again = await call('POST', 'webapi-below-top10New', { json: { user_id: userId } });
+    expect(rows(again.body, 'allarticlesLists').find(row => row._id === episode._id)).toMatchObject({ isFavorite: '1' });
+    const page = await call('GET', 'api-podcast/id', { query: { id: String(episode.podcast_id), userid: userId, last_timestamp_ms: '0' } });
+    expect(rows(page.body, 'episodes').find(row => row._id === episode._id)).toMatchObject({ favorite: '1' });
+    await call('GET', 'webapi-likearticles', { query: { userid: userId, nodeid: String(episode._id), likes: '1' } });
+    expect(state.likes.get(`e:${String(episode._id)}`)?.has(userId)).toBe(false);
+  });
+
   it('a guest sees counters but no like flags of the reader', async () => {
     const answer = await call('GET', 'api-podcast/id', { token: GUEST, query: { id: 'pod-01', userid: '0', last_timestamp_ms: '0' } });
     expect(rows(answer.body, 'episodes')[0]).toMatchObject({ _id: 'ep-001', favorite: '0' });

@@ -2,6 +2,7 @@ import { articleRow, categoryOf, channelName, episodeFeedRow, findArticle, isVid
 import { refuse } from '../http';
 import type { RequestContext, Route } from '../routing';
 import { member, optional, required, tokenPage, viewerId } from '../routing';
+import { findEpisode } from './podcastRoutes';
 import type { Article, Episode } from '../seed';
 import { LATEST_NEWS_ID, MY_FEED_ID, NEWS_CATEGORIES, VIDEOS_ID } from '../seed';
 
@@ -89,18 +90,21 @@ function belowTopTen(ctx: RequestContext): unknown {
   return feedAnswer(ctx, myFeed(ctx), token, `cat:${MY_FEED_ID}:${viewer}`);
 }
 
+/** The like toggle of the feed cards: articles by `nid`, and the episodes the feeds mix in by their own id. */
 function likeArticle(ctx: RequestContext): unknown {
   const user = member(ctx);
-  const nid = required(ctx, 'nodeid', { maxLength: 20 });
+  const nid = required(ctx, 'nodeid', { maxLength: 40 });
   const article = findArticle(ctx, nid);
-  if (!article) return refuse(404, 'Unknown article.');
-  const liked = toggleLike(ctx, `a:${article.nid}`, user.id);
+  const episode = article ? undefined : findEpisode(ctx, nid);
+  if (!article && !episode) return refuse(404, 'Unknown article.');
+  const key = article ? `a:${article.nid}` : `e:${episode?._id ?? ''}`;
+  const liked = toggleLike(ctx, key, user.id);
   return {
     success: true,
     status: 'success',
     message: liked ? 'Article liked.' : 'Article unliked.',
     isFavorite: liked ? '1' : '0',
-    total_likes: String(likeCount(ctx, `a:${article.nid}`, article.likeBase)),
+    total_likes: String(likeCount(ctx, key, article ? article.likeBase : episode?.likeBase ?? 0)),
   };
 }
 

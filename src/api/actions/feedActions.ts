@@ -79,8 +79,14 @@ export const fetchBelowTopTen = createRequestAction<FetchBelowTopTenArgs>(ENDPOI
 
 export interface LikeDislikeArticleArgs {
   userId: UserId;
-  /** The article's `id` as decimal text. */
+  /** The backend id of what is liked: an article's `id` as decimal text, an episode's own id as received. */
   nodeId: string | number;
+  /**
+   * The item's `id` as the feeds hold it, which the undo of a failed like looks for. An episode of a category
+   * feed is held under a number derived from its text id, and one of My Feed under the text id itself, so
+   * neither can be read back from `nodeId`. Absent: the number `nodeId` begins with.
+   */
+  articleId?: number | string;
   /** Always 1: the backend toggles the user's like. */
   likes: number;
   /** What the card showed before its optimistic change; restored when the request fails. */
@@ -109,8 +115,10 @@ export const likeDislikeArticle = createRequestAction<LikeDislikeArticleArgs, An
   {
     texts: ARTICLE_LIKE_TEXTS,
     send: sendArticleLike,
-    onFailure: ({ nodeId, previousIsLiked, previousLikeCount }, dispatch) => {
-      dispatch(revertArticleLikeStatus({ articleId: wholeNumber(nodeId), previousIsLiked, previousLikeCount }));
+    onFailure: ({ nodeId, articleId, previousIsLiked, previousLikeCount }, dispatch) => {
+      dispatch(
+        revertArticleLikeStatus({ articleId: articleId ?? wholeNumber(nodeId), previousIsLiked, previousLikeCount }),
+      );
     },
   },
 );

@@ -76,7 +76,8 @@ import {
   updateArticleLikeStatus,
   updateEpisodeLikeStatus,
 } from '../../store/slices/homeSlice';
-import { fakeArticleRow } from '../../test/factories';
+import { fakeArticleRow, fakeEpisodeRow } from '../../test/factories';
+import { stringIdToNumber } from '../../store/normalisers/feedItem';
 
 jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
 
@@ -1110,6 +1111,35 @@ describe('the home slice folds what the actions dispatch', () => {
     server.respond('DELETE', '/api/stream/delete', { json: { success: true } });
     await store.dispatch(deleteComment({ userId: 'user_7', postId: 'post_42', id: 'c1', type: 'article' }));
     expect(store.getState().home.belowTopTen?.flat[0]).toMatchObject({ total_comments: '2' });
+  });
+
+  it.each([
+    ['My Feed, which holds it under its text id', '0', (episodeId: string) => episodeId],
+    ['a category feed, which holds it under a number made from its id', '4', () => stringIdToNumber('ep-001')],
+  ])('a failed like of an episode card in %s puts the card back as it was', async (_label, section, heldId) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = homeStore();
+    const row = fakeEpisodeRow({ _id: 'ep-001', favorite: '0', total_likes: '6' });
+    if (section === '0') {
+      server.respond('POST', '/api/webapi-below-top10New', { json: { allarticlesLists: [row] } });
+      await store.dispatch(fetchBelowTopTen({ userId: '7' }));
+    } else {
+      server.respond('POST', '/api/webapi-articlelistbycategory', { json: { allarticlesLists: [row] } });
+      await store.dispatch(fetchArticlesByCategory({ categoryId: section, userId: '7' }));
+    }
+    const card = () =>
+      section === '0' ? store.getState().home.belowTopTen?.flat[0] : store.getState().home.articlesByCategory[section].flat[0];
+    const articleId = heldId('ep-001');
+    expect(card()?.id).toBe(articleId);
+    store.dispatch(updateArticleLikeStatus({ articleId, isLiked: true, likeCount: 7 }));
+    expect(card()).toMatchObject({ isFavorite: '1', total_likes: '7' });
+
+    server.respond('GET', '/api/webapi-likearticles', { status: 500 });
+    await store.dispatch(
+      likeDislikeArticle({ userId: '7', nodeId: 'ep-001', articleId, likes: 1, previousIsLiked: false, previousLikeCount: 6 }),
+    );
+    expect(server.requests.at(-1)?.query.get('nodeid')).toBe('ep-001');
+    expect(card()).toMatchObject({ isFavorite: '0', total_likes: '6' });
   });
 
   it('a failed episode like and the comment counts reach the podcast page list', async () => {

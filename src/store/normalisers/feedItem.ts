@@ -41,6 +41,10 @@ export interface ArticleFeedItem extends FeedItemBase {
   videoid: Received;
   youtube_video_id: Received;
   youtube_id: Received;
+  /** Kept when the answer sets them: the video card keys its comments by `nid` and finds its video in the links. */
+  nid?: Received;
+  youtube_video_url?: Received;
+  video_url?: Received;
 }
 
 export interface EpisodeFeedItem extends FeedItemBase {
@@ -147,6 +151,9 @@ function normaliseArticle(row: AnswerRecord, form: FeedForm, id: number): Articl
   item.videoid = orElse(setValue(row.videoid), '');
   item.youtube_video_id = orElse(setValue(row.youtube_video_id), '');
   item.youtube_id = orElse(setValue(row.youtube_id), '');
+  assignWhenDefined(item, 'nid', setValue(row.nid));
+  assignWhenDefined(item, 'youtube_video_url', setValue(row.youtube_video_url));
+  assignWhenDefined(item, 'video_url', setValue(row.video_url));
   return item;
 }
 

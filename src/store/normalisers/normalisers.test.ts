@@ -97,6 +97,18 @@ describe('feed rows', () => {
     expect(Object.keys(item ?? {}).slice(0, 3)).toEqual(['id', 'title', 'summary']);
   });
 
+  it('keeps the node id and the video links of a video row, and leaves them out when the answer has none', () => {
+    const video = normaliseFeedRow(
+      fakeArticleRow({ nid: '5010', youtube_video_url: 'https://youtu.be/VelkoDemo09', video_url: '' }),
+      'category',
+    );
+    expect(video).toMatchObject({ nid: '5010', youtube_video_url: 'https://youtu.be/VelkoDemo09' });
+    expect(video).not.toHaveProperty('video_url');
+    const plain = normaliseFeedRow({ id: 12, title: 'No links' }, 'belowTopTen');
+    expect(plain).not.toHaveProperty('nid');
+    expect(plain).not.toHaveProperty('youtube_video_url');
+  });
+
   it.each([
     ['category', { nid: '1' }, 'Unknown Time'],
     ['belowTopTen', { nid: '1' }, ''],
@@ -266,8 +278,8 @@ describe('library rows', () => {
 
 describe('any JSON-like answer', () => {
   const SCALAR = ['string', 'number'];
-  const ARTICLE_FIELDS = ['id', 'title', 'summary', 'category', 'category_name', 'category_id', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'full_url', 'type', 'image', 'field_image_url', 'field_image_url_value', 'nodealias', 'video_id', 'videoid', 'youtube_video_id', 'youtube_id'];
-  const ARTICLE_OPTIONAL = ['url', 'full_url', 'image', 'field_image_url', 'field_image_url_value', 'nodealias'];
+  const ARTICLE_FIELDS = ['id', 'title', 'summary', 'category', 'category_name', 'category_id', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'full_url', 'type', 'image', 'field_image_url', 'field_image_url_value', 'nodealias', 'video_id', 'videoid', 'youtube_video_id', 'youtube_id', 'nid', 'youtube_video_url', 'video_url'];
+  const ARTICLE_OPTIONAL = ['url', 'full_url', 'image', 'field_image_url', 'field_image_url_value', 'nodealias', 'nid', 'youtube_video_url', 'video_url'];
   const EPISODE_FIELDS = ['id', 'originalId', 'title', 'summary', 'category', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'type', 'audio', 'publisher', 'thumbnail', 'audio_length_sec', 'created_at', 'alias'];
   const EPISODE_OPTIONAL = ['originalId', 'url', 'audio_length_sec', 'created_at', 'alias'];
   const SEARCH_FIELDS = ['id', 'originalId', 'title', 'summary', 'category', 'source', 'time', 'isFavorite', 'total_likes', 'total_comments', 'url', 'nodealias', 'type', 'image', 'field_image_url'];

@@ -6,7 +6,8 @@ import { createAction } from '@reduxjs/toolkit';
  */
 
 export interface RevertArticleLikePayload {
-  articleId: number;
+  /** The item's `id` as held: a number, or the text id of an episode of My Feed. */
+  articleId: number | string;
   previousIsLiked: boolean;
   previousLikeCount: number;
 }
