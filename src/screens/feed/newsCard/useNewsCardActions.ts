@@ -1,0 +1,179 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+
+import { likeDislikeArticle } from '../../../api/actions/feedActions';
+import type { HomeStackParamList } from '../../../navigation/routes';
+import { buildPlaylistSelectionParamsFromFeedItem, buildSaveToFolderParams } from '../../../navigation/routes';
+import { shareService } from '../../../platform/share';
+import { EVENTS, trackEvent } from '../../../services/analytics/analytics';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { contentThreadKey } from '../../../store/lists/commentThread';
+import type { FeedItem } from '../../../store/normalisers/feedItem';
+import { counterValue } from '../../../store/normalisers/reading';
+import { updateArticleLikeStatus } from '../../../store/slices/homeSlice';
+import { useShareCooldown } from '../hooks/useShareCooldown';
+import { markReturningFromSaveToFolder } from '../returnFlags';
+import { articleShareContent } from './articleShare';
+import { cardPlayerParams, episodeFromFeedItem, podcastPlayedProps } from './cardEpisode';
+
+/** An item a news card draws: a feed item, or a short video handed on by the video card (it has no type). */
+export type NewsCardItem = FeedItem | (Omit<Partial<FeedItem>, 'type'> & { id: FeedItem['id']; type?: undefined });
+
+export interface ShownLike {
+  liked: boolean;
+  count: number;
+}
+
+function likeOf(isFavorite: unknown, totalLikes: unknown): ShownLike {
+  return { liked: isFavorite === '1', count: Math.max(0, counterValue(totalLikes)) };
+}
+
+/** An id as the card writes it: a number in decimal, a text unchanged. */
+export function idText(id: unknown): string {
+  if (typeof id === 'number') {
+    return Number.isFinite(id) ? String(id) : '';
+  }
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * The id the backend knows the item by: an episode of a category feed is held under a number made from its text
+ * id, which the backend has never heard of, so its like goes out under the original id.
+ */
+export function likeTargetId(item: NewsCardItem): string {
+  if (item.type === 'episode' && typeof item.originalId === 'string' && item.originalId !== '') {
+    return item.originalId;
+  }
+  return idText(item.id);
+}
+
+export interface NewsCardActions {
+  like: ShownLike;
+  commentCount: number;
+  commentsVisible: boolean;
+  /** True from the first opening of the comments sheet on, so the sheet can animate its closing. */
+  commentsMounted: boolean;
+  closeComments: () => void;
+  guestPromptVisible: boolean;
+  closeGuestPrompt: () => void;
+  shareDisabled: boolean;
+  onLike: () => void;
+  onComment: () => void;
+  onSave: () => void;
+  onShare: () => void;
+  onPlay: () => void;
+}
+
+/** The card's member actions (behind the guest prompt), its share with cooldown, and the play of an episode. */
+export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: NewsCardItem) => void): NewsCardActions {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
+  const isGuest = useAppSelector(state => state.auth.isGuest) === true;
+  const userId = useAppSelector(state => state.auth.user?.id ?? '');
+  const loadedComments = useAppSelector(state => state.home.commentsByPost[contentThreadKey(item.id)]?.flat.length);
+
+  // What the card shows follows the item whenever its like fields change, and the card's own taps in between.
+  const [source, setSource] = useState({ isFavorite: item.isFavorite, totalLikes: item.total_likes });
+  const [like, setLike] = useState(() => likeOf(item.isFavorite, item.total_likes));
+  if (source.isFavorite !== item.isFavorite || source.totalLikes !== item.total_likes) {
+    setSource({ isFavorite: item.isFavorite, totalLikes: item.total_likes });
+    setLike(likeOf(item.isFavorite, item.total_likes));
+  }
+  const shownLike = useRef(like);
+  shownLike.current = like;
+
+  const [commentsVisible, setCommentsVisible] = useState(false);
+  const [commentsMounted, setCommentsMounted] = useState(false);
+  const [guestPromptVisible, setGuestPromptVisible] = useState(false);
+  const { shareDisabled, runShare } = useShareCooldown();
+
+  const requireMember = useCallback(() => {
+    if (isGuest) {
+      setGuestPromptVisible(true);
+      return false;
+    }
+    return true;
+  }, [isGuest]);
+
+  const onLike = useCallback(() => {
+    if (!requireMember()) {
+      return;
+    }
+    const before = shownLike.current;
+    const after = { liked: !before.liked, count: before.liked ? Math.max(0, before.count - 1) : before.count + 1 };
+    shownLike.current = after;
+    setLike(after);
+    dispatch(updateArticleLikeStatus({ articleId: item.id, isLiked: after.liked, likeCount: after.count }));
+    dispatch(
+      likeDislikeArticle({
+        userId,
+        nodeId: likeTargetId(item),
+        articleId: item.id,
+        likes: 1,
+        previousIsLiked: before.liked,
+        previousLikeCount: before.count,
+      }),
+    ).then(result => {
+      if (likeDislikeArticle.rejected.match(result)) {
+        shownLike.current = before;
+        setLike(before);
+      }
+    });
+  }, [dispatch, item, requireMember, userId]);
+
+  const onComment = useCallback(() => {
+    if (requireMember()) {
+      setCommentsMounted(true);
+      setCommentsVisible(true);
+    }
+  }, [requireMember]);
+
+  const onSave = useCallback(() => {
+    if (!requireMember()) {
+      return;
+    }
+    markReturningFromSaveToFolder();
+    if (item.type === 'episode') {
+      navigation.navigate('PlaylistSelectionScreen', buildPlaylistSelectionParamsFromFeedItem(item));
+    } else {
+      navigation.navigate('SaveToFolder', buildSaveToFolderParams(item));
+    }
+  }, [item, navigation, requireMember]);
+
+  const onShare = useCallback(() => {
+    runShare(() => {
+      // A dismissed or failed sheet is no news to the reader.
+      shareService.share(articleShareContent(item)).catch(() => undefined);
+    });
+  }, [item, runShare]);
+
+  const onPlay = useCallback(() => {
+    if (item.type !== 'episode' || !('audio' in item)) {
+      return;
+    }
+    onPodcastPress?.(item);
+    const episode = episodeFromFeedItem(item);
+    trackEvent(EVENTS.PODCAST_PLAYED, podcastPlayedProps(episode));
+    navigation.navigate('PodcastPlayer', cardPlayerParams(item, episode));
+  }, [item, navigation, onPodcastPress]);
+
+  const closeComments = useCallback(() => setCommentsVisible(false), []);
+  const closeGuestPrompt = useCallback(() => setGuestPromptVisible(false), []);
+
+  return {
+    like,
+    commentCount: loadedComments ?? Math.max(0, counterValue(item.total_comments)),
+    commentsVisible,
+    commentsMounted,
+    closeComments,
+    guestPromptVisible,
+    closeGuestPrompt,
+    shareDisabled,
+    onLike,
+    onComment,
+    onSave,
+    onShare,
+    onPlay,
+  };
+}
