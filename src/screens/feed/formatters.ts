@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeHtmlEntities } from '../../platform/htmlEntities';
 
 /** How long Share stays disabled after a press, so a double tap opens one sheet. */
 export const SHARE_COOLDOWN_MS = 500;
@@ -102,5 +102,5 @@ export function stripHtmlTags(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') {
     return '';
   }
-  return decodeHTML(text.replace(TAG, ' ')).replace(WHITE_SPACE, ' ').trim();
+  return decodeHtmlEntities(text.replace(TAG, ' ')).replace(WHITE_SPACE, ' ').trim();
 }
