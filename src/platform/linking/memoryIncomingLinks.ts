@@ -1,7 +1,8 @@
 import type { IncomingLinks, URLListener } from './types';
 
-/** Incoming links for tests: set `initialURL`, `failInitial`, and `open` a link while the app runs. */
+/** Incoming links for tests: set `initialURL`, `failInitial`, `appOrigin`, and `open` a link while the app runs. */
 export function createMemoryIncomingLinks(): IncomingLinks & {
+  appOrigin: string | null;
   initialURL: string | null;
   failInitial: boolean;
   open(url: string): void;
@@ -9,6 +10,7 @@ export function createMemoryIncomingLinks(): IncomingLinks & {
 } {
   const listeners = new Set<URLListener>();
   const double = {
+    appOrigin: null as string | null,
     initialURL: null as string | null,
     failInitial: false,
     getInitialURL: async () => {

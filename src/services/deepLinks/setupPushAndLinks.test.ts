@@ -27,6 +27,7 @@ describe('setupPushAndLinks', () => {
     push.calls.length = 0;
     links.initialURL = null;
     links.failInitial = false;
+    links.appOrigin = null;
     setPendingDeepLinkData(null);
     received = [];
     removeListener = addDeepLinkListener(record => received.push(record));
@@ -65,6 +66,22 @@ describe('setupPushAndLinks', () => {
     links.open('https://www.velko.example.com/news/a');
     await flush();
     expect(getPendingDeepLinkData()).toEqual({ type: 'article', nodealias: '/news/a' });
+  });
+
+  it('reads the launch address on the app address as a link on the product site', async () => {
+    links.appOrigin = 'http://127.0.0.1:4010';
+    links.initialURL = 'http://127.0.0.1:4010/news/world/harbour-5001';
+    teardown = setupPushAndLinks();
+    await flush();
+    expect(getPendingDeepLinkData()).toEqual({ type: 'article', nodealias: '/news/world/harbour-5001' });
+  });
+
+  it('reads a clicked notification on the app address as a link on the product site', async () => {
+    links.appOrigin = 'http://127.0.0.1:4010';
+    teardown = setupPushAndLinks();
+    push.click({ notificationId: 'n1', launchURL: 'http://127.0.0.1:4010/news/sports/cup-final-5004' });
+    await flush();
+    expect(getPendingDeepLinkData()).toEqual({ type: 'article', nodealias: '/news/sports/cup-final-5004' });
   });
 
   it('keeps only the later of two links in the slot', async () => {
