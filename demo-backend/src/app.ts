@@ -40,6 +40,8 @@ export interface DemoBackendOptions {
   uploadLimit?: number;
   /** Shared state, for tests that want to look inside. */
   state?: DemoState;
+  /** Number of sample articles (120 unless given); only benchmarks ask for more. */
+  sampleArticles?: number;
 }
 
 export const DEFAULT_GUEST_TOKEN = 'demo-guest-token';
@@ -206,7 +208,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
 
 /** Builds the demo backend: the API under /api/, demo files under /demo/, the web app everywhere else. */
 export function createDemoBackend(options: DemoBackendOptions = {}): Server {
-  const state = options.state ?? new DemoState();
+  const state = options.state ?? new DemoState(options.sampleArticles);
   const webAppDir = resolve(options.webAppDir ?? resolve(__dirname, '../../dist/web'));
   const server = createServer((req, res) => {
     if (!isOwnHost(req, options)) {

@@ -4,7 +4,8 @@ import { request } from 'node:http';
 import { stringIdToNumber } from './routes/podcastRoutes';
 import type { CallOptions, Json } from './testClient';
 import { ids, rows, setUpDemoBackend } from './testClient';
-import { SAMPLE_EMAIL, SAMPLE_USER_ID, signInSampleReader } from './testServer';
+import { SAMPLE_EMAIL, SAMPLE_USER_ID, signInSampleReader, startDemoBackend } from './testServer';
+import { DemoState } from './state';
 
 const demo = setUpDemoBackend({ allowedOrigins: ['http://127.0.0.1:5173'] });
 const { call, state } = demo;
@@ -644,6 +645,32 @@ describe('CORS', () => {
       expect(response.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
     } else {
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+});
+
+describe('the larger sample feed of the benchmarks', () => {
+  it('holds the asked number of articles, paged out like the default, which stays at 120', async () => {
+    expect(new DemoState().articles).toHaveLength(120);
+    const large = await startDemoBackend({ sampleArticles: 600 });
+    try {
+      const guest = { Authorization: 'Bearer demo-guest-token', 'Content-Type': 'application/json' };
+      let token = '';
+      let seen = 0;
+      for (let page = 0; page < 100; page += 1) {
+        const response = await fetch(`${large.apiUrl}/webapi-below-top10New`, {
+          method: 'POST',
+          headers: guest,
+          body: JSON.stringify(token ? { user_id: '', token } : { user_id: '' }),
+        });
+        const body = (await response.json()) as { allarticlesLists: unknown[]; nextToken: string };
+        seen += body.allarticlesLists.length;
+        token = body.nextToken;
+        if (!token) break;
+      }
+      expect(seen).toBeGreaterThan(600);
+    } finally {
+      await large.close();
     }
   });
 });

@@ -181,11 +181,15 @@ function videoIdFor(index: number): string {
   return `VelkoDemo${String(index).padStart(2, '0')}`.slice(0, 11);
 }
 
-export function buildArticles(): Article[] {
+/** How many sample articles the demo holds unless told otherwise. */
+export const SAMPLE_ARTICLE_COUNT = 120;
+
+/** The sample articles; a larger count (for benchmarks) goes on with the same pattern and older dates. */
+export function buildArticles(count: number = SAMPLE_ARTICLE_COUNT): Article[] {
   const random = seededRandom(2026);
   const articles: Article[] = [];
   const categoryOrder = [...ARTICLE_CATEGORY_IDS];
-  for (let index = 0; index < 120; index += 1) {
+  for (let index = 0; index < count; index += 1) {
     // Every tenth article is a short video; the rest rotate over the news categories.
     const isVideo = index % 10 === 9;
     const categoryId = isVideo ? VIDEOS_ID : categoryOrder[index % categoryOrder.length];

@@ -12,6 +12,12 @@ if (!/^\d{1,5}$/.test(PORT_SETTING.trim()) || PORT < 1 || PORT > 65535) {
   process.exit(1);
 }
 const HOST = '127.0.0.1';
+// A larger sample feed, for benchmarks only; the demo's own data is 120 articles.
+const SAMPLE_SETTING = process.env.DEMO_BACKEND_SAMPLE_ARTICLES;
+if (SAMPLE_SETTING !== undefined && (!/^\d{1,4}$/.test(SAMPLE_SETTING.trim()) || Number(SAMPLE_SETTING) < 1)) {
+  console.error(`DEMO_BACKEND_SAMPLE_ARTICLES must be a number of articles from 1 to 9999, not "${SAMPLE_SETTING}".`);
+  process.exit(1);
+}
 // Extra browser origins allowed to call the API, comma-separated (the server's own origin always is).
 const ALLOWED_ORIGINS = (process.env.DEMO_BACKEND_ALLOWED_ORIGINS ?? '')
   .split(',')
@@ -40,6 +46,7 @@ const server = createDemoBackend({
   allowedOrigins: ALLOWED_ORIGINS,
   publicOrigin: process.env.DEMO_BACKEND_PUBLIC_ORIGIN || undefined,
   adminSecret,
+  sampleArticles: SAMPLE_SETTING === undefined ? undefined : Number(SAMPLE_SETTING),
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {

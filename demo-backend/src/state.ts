@@ -8,6 +8,7 @@ import {
   SAMPLE_USERS,
   SEED_NOW_MS,
   buildArticles,
+  SAMPLE_ARTICLE_COUNT,
   buildEpisodes,
   buildPodcasts,
   seededRandom,
@@ -141,7 +142,8 @@ export class DemoState {
   signInAttempts = new SignInAttempts();
   private seededHash: { password: string; stored: PasswordHash } | null = null;
 
-  constructor() {
+  /** `articleCount`: the number of sample articles (the default unless a benchmark asks for more). */
+  constructor(private readonly articleCount: number = SAMPLE_ARTICLE_COUNT) {
     this.reset();
   }
 
@@ -151,7 +153,7 @@ export class DemoState {
   }
 
   reset(): void {
-    this.articles = buildArticles();
+    this.articles = buildArticles(this.articleCount);
     this.podcasts = buildPodcasts();
     this.episodes = buildEpisodes(this.podcasts);
     this.users = new Map();
