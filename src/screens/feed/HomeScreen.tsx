@@ -1,16 +1,117 @@
-import React from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppHeader } from '../../components/AppHeader';
+import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { strings } from '../../services/i18n/strings';
+import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme/ThemeProvider';
+import { moderateScale, screenHeight, verticalScale } from '../../theme/scaling';
+import { fontFace } from '../../theme/tokens';
+import { HomeFeedList } from './home/HomeFeedList';
+import { FIXED_TAB_NAME } from './home/homeSections';
+import { SECTION_TABS_HEIGHT, SectionTabs } from './home/SectionTabs';
+import { useHomeDeepLinks } from './home/useHomeDeepLinks';
+import { useHomeFeed } from './home/useHomeFeed';
+import { useHomeReloads } from './home/useHomeReloads';
+import { useSectionSwipe } from './home/useSectionSwipe';
 import { useAccountDataOnMount } from './hooks/useAccountDataOnMount';
+import { useFeaturedSectionsOnMount } from './hooks/useFeaturedSectionsOnMount';
+import { WebViewScreen } from './webView/WebViewScreen';
 
+const APP_HEADER_ALLOWANCE = verticalScale(60);
+
+/** The Home tab: the section chips, the paged feed of the chosen section, and the article overlay. */
 export function HomeScreen(): React.JSX.Element {
+  const { theme, isDark } = useTheme();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const isGuest = useAppSelector(state => state.auth.isGuest) === true;
+  const userId = useAppSelector(state => state.auth.user?.id ?? '');
+  const email = useAppSelector(state => state.auth.user?.email ?? '');
+  const user = { isGuest, userId };
+
   useAccountDataOnMount();
+  useFeaturedSectionsOnMount(user);
+  const fallbackPageHeight =
+    screenHeight - APP_HEADER_ALLOWANCE - SECTION_TABS_HEIGHT - tabBarHeight - (Platform.OS === 'ios' ? insets.bottom : 0);
+  const feed = useHomeFeed(user, fallbackPageHeight);
+  const { articleOverlayUrl, handleArticlePress, handleCloseWebView } = useHomeDeepLinks({ isGuest, userId, email });
+  const overlayOpen = articleOverlayUrl !== null;
+  // The feed is hidden under the overlay, not removed, but a hidden list forgets its scroll position: it is put
+  // back at the entry the reader left when the overlay closes.
+  const entryUnderOverlay = useRef<number | null>(null);
+  const { currentEntryIndex, scrollToEntry } = feed;
+  useEffect(() => {
+    if (overlayOpen) {
+      entryUnderOverlay.current ??= currentEntryIndex();
+    } else if (entryUnderOverlay.current !== null) {
+      scrollToEntry(entryUnderOverlay.current);
+      entryUnderOverlay.current = null;
+    }
+  }, [currentEntryIndex, overlayOpen, scrollToEntry]);
+  useHomeReloads({
+    feed,
+    user,
+    beforeTabPress: () => {
+      if (overlayOpen) {
+        handleCloseWebView();
+      }
+    },
+  });
+  const swipeHandlers = useSectionSwipe(!overlayOpen, feed.sections, feed.activeSection, feed.handleSectionChange);
+  const { onFeedLayout } = feed;
+  const onLayout = useCallback((event: LayoutChangeEvent) => onFeedLayout(event.nativeEvent.layout.height), [onFeedLayout]);
+
+  const isEmpty = feed.entries.length === 0;
   return (
-    <PlaceholderScreen title="Home">
-      <AppHeader />
-      <Text variant="title">Home</Text>
-    </PlaceholderScreen>
+    <View style={styles.screen} testID="home.screen.view">
+      <Layout style={overlayOpen ? styles.hidden : undefined}>
+        <AppHeader />
+        <SectionTabs
+          sections={feed.sections}
+          activeSection={feed.activeSection}
+          onSectionChange={feed.handleSectionChange}
+          fixedTabName={FIXED_TAB_NAME}
+        />
+        <View style={styles.feedArea} onLayout={onLayout} {...swipeHandlers} testID="home.feed.area">
+          {isEmpty ? (
+            <View style={styles.empty}>
+              <Text style={[styles.emptyTitle, { color: theme.colors.text }]}>{strings.en.common.nothingToShow}</Text>
+              <Text style={[styles.emptyText, { color: isDark ? theme.colors.textSecondaryLight : theme.colors.textSecondary }]}>Check back later for new articles</Text>
+            </View>
+          ) : (
+            <HomeFeedList
+              entries={feed.entries}
+              pageHeight={feed.pageHeight}
+              footer={feed.footer}
+              bottomSpace={insets.bottom + tabBarHeight}
+              listRef={feed.listRef}
+              refreshing={feed.refreshing}
+              onRefresh={feed.onRefresh}
+              onEndReached={feed.loadNextPage}
+              onScroll={feed.handleFeedScroll}
+              onViewableItemsChanged={feed.onViewableItemsChanged}
+              onArticlePress={handleArticlePress}
+              onPodcastPress={feed.handlePodcastPress}
+            />
+          )}
+        </View>
+      </Layout>
+      {overlayOpen ? <WebViewScreen url={articleOverlayUrl} onClose={handleCloseWebView} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { display: 'none' },
+  feedArea: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: moderateScale(6), padding: moderateScale(24) },
+  emptyTitle: { ...fontFace('semiBold'), fontSize: moderateScale(17) },
+  emptyText: { ...fontFace('regular'), fontSize: moderateScale(14), textAlign: 'center' },
+});

@@ -24,6 +24,8 @@ export interface ArticleLayoutProps {
   isSmallScreen: boolean;
   tabBarHeight: number;
   colors: ThemeColors;
+  /** Secondary texts, readable on the card in either theme. */
+  mutedText: string;
   actions: NewsCardActions;
   onOpen: () => void;
 }
@@ -41,6 +43,7 @@ export function ArticleLayout({
   isSmallScreen,
   tabBarHeight,
   colors,
+  mutedText,
   actions,
   onOpen,
 }: ArticleLayoutProps): React.JSX.Element {
@@ -91,7 +94,7 @@ export function ArticleLayout({
           ) : (
             <View />
           )}
-          <Text numberOfLines={1} style={[styles.date, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} style={[styles.date, { color: mutedText }]}>
             {formatArticleTime(time)}
           </Text>
         </View>
@@ -103,7 +106,7 @@ export function ArticleLayout({
             publisherSideBySide ? styles.publisherRow : styles.publisherColumn,
             withoutImage && !isSmallScreen && styles.publisherSpaced,
           ]}>
-          <Text style={[styles.publishedBy, { color: colors.textSecondary }]}>
+          <Text style={[styles.publishedBy, { color: mutedText }]}>
             {strings.en.components.news.publishedBy}
           </Text>
           <Text numberOfLines={1} style={[styles.publisher, { color: colors.text }]}>

@@ -26,6 +26,8 @@ export interface EpisodeLayoutProps {
   picture: string;
   tabBarHeight: number;
   colors: ThemeColors;
+  /** Secondary texts, readable on the card in either theme. */
+  mutedText: string;
   isDark: boolean;
   actions: NewsCardActions;
 }
@@ -45,6 +47,7 @@ export function EpisodeLayout({
   picture,
   tabBarHeight,
   colors,
+  mutedText,
   isDark,
   actions,
 }: EpisodeLayoutProps): React.JSX.Element {
@@ -116,7 +119,7 @@ export function EpisodeLayout({
           {title || 'No title'}
         </Text>
         {plainSummary !== '' ? (
-          <Text numberOfLines={3} style={[styles.summary, { color: colors.textSecondary }]}>
+          <Text numberOfLines={3} style={[styles.summary, { color: mutedText }]}>
             {plainSummary}
           </Text>
         ) : null}
@@ -149,7 +152,7 @@ export function EpisodeLayout({
           testID="newsCard.share.button"
           style={styles.shareApart}
         />
-        <Text numberOfLines={1} style={[styles.age, { color: colors.textSecondary }]}>
+        <Text numberOfLines={1} style={[styles.age, { color: mutedText }]}>
           {formatEpisodeLocalTime(time)}
         </Text>
       </View>

@@ -59,6 +59,7 @@ function NewsCardView({
   const picture = cardPicture(article);
   const onOpen = useCallback(() => onPress(article), [article, onPress]);
 
+  const mutedText = isDark ? colors.textSecondaryLight : colors.textSecondary;
   const showBanner = bannerConfig !== undefined && bannerConfig.unitId !== '';
   return (
     <View style={styles.root} testID="newsCard.container.view">
@@ -81,6 +82,7 @@ function NewsCardView({
             picture={picture}
             tabBarHeight={tabBarHeight}
             colors={colors}
+            mutedText={mutedText}
             isDark={isDark}
             actions={actions}
           />
@@ -95,6 +97,7 @@ function NewsCardView({
             isSmallScreen={IS_SMALL_SCREEN}
             tabBarHeight={tabBarHeight}
             colors={colors}
+            mutedText={mutedText}
             actions={actions}
             onOpen={onOpen}
           />

@@ -1,0 +1,45 @@
+import { useMemo, useRef } from 'react';
+import type { GestureResponderHandlers, PanResponderGestureState } from 'react-native';
+import { PanResponder } from 'react-native';
+
+import { swipeTarget } from './homeSections';
+
+const ACTIVATION_DX = 20;
+const FAILURE_DY = 10;
+const MIN_DISTANCE = 10;
+
+function isHorizontalSwipe({ dx, dy }: PanResponderGestureState): boolean {
+  return Math.abs(dy) <= FAILURE_DY && Math.abs(dx) > ACTIVATION_DX && Math.hypot(dx, dy) >= MIN_DISTANCE;
+}
+
+/**
+ * A horizontal pan over the feed that moves to the neighbouring section. It claims a gesture only once it has
+ * gone 20 points sideways without 10 points of vertical travel, so vertical scrolling stays the list's.
+ */
+export function useSectionSwipe(
+  enabled: boolean,
+  sections: readonly string[],
+  activeSection: string,
+  onSectionChange: (name: string) => void,
+): GestureResponderHandlers {
+  // The end test works on what the screen drew last.
+  const latest = useRef({ enabled, sections, activeSection, onSectionChange });
+  latest.current = { enabled, sections, activeSection, onSectionChange };
+
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => latest.current.enabled && isHorizontalSwipe(gesture),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_event, gesture) => {
+          const current = latest.current;
+          // The responder reports velocity in points per millisecond.
+          const target = swipeTarget(current.sections, current.activeSection, { dx: gesture.dx, vx: gesture.vx * 1000 });
+          if (target !== null) {
+            current.onSectionChange(target);
+          }
+        },
+      }).panHandlers,
+    [],
+  );
+}
