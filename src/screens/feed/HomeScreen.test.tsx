@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { createMemoryAnalytics } from '../../platform/analytics/memoryAnalytics';
 import { initMixpanel } from '../../services/analytics/analytics';
@@ -193,7 +194,7 @@ describe('reloads', () => {
     await screen.findByText('Story 100');
     const before = feedRequests(server).length;
     await act(async () => {
-      screen.getByTestId('home.feed.list').props.onRefresh();
+      fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     });
     await waitFor(() => expect(feedRequests(server).length).toBe(before + 2));
     expect(feedRequests(server).slice(before)).toEqual([

@@ -1,8 +1,10 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, ViewStyle, ViewToken } from 'react-native';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NativeFeedAd } from '../../../components/ads/NativeFeedAd';
+import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
 import { Text } from '../../../components/ui/Text';
 import { strings } from '../../../services/i18n/strings';
 import type { FeedItem } from '../../../store/normalisers/feedItem';
@@ -108,7 +110,7 @@ function HomeFeedListView({
   );
 
   return (
-    <FlatList
+    <PullToRefreshFlatList<FeedEntry>
       ref={listRef}
       testID="home.feed.list"
       data={entries}
