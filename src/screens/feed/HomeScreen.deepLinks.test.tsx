@@ -127,6 +127,13 @@ describe('acting on a link', () => {
     expect(getPendingDeepLinkData()).toBeNull();
   });
 
+  it('opens the podcast page of a link that waited in the slot before the navigators existed', async () => {
+    setPendingDeepLinkData({ type: 'podcast', id: 'pod-02' });
+    const { opened } = renderHome(MEMBER_STATE);
+    await screen.findByText('opened PodcastEpisodes');
+    expect(opened.at(-1)?.params).toEqual({ id: 'pod-02', userId: '1001', podcastName: 'Podcast' });
+  });
+
   it('looks at the slot again 500 ms after the app comes back to the foreground', async () => {
     await renderReadyHome();
     act(() => appState.set('background'));

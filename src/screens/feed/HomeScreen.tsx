@@ -63,7 +63,7 @@ export function HomeScreen(): React.JSX.Element {
       }
     },
   });
-  const swipeHandlers = useSectionSwipe(!overlayOpen, feed.sections, feed.activeSection, feed.handleSectionChange);
+  const swipe = useSectionSwipe(!overlayOpen, feed.sections, feed.activeSection, feed.handleSectionChange);
   const { onFeedLayout } = feed;
   const onLayout = useCallback((event: LayoutChangeEvent) => onFeedLayout(event.nativeEvent.layout.height), [onFeedLayout]);
 
@@ -78,7 +78,7 @@ export function HomeScreen(): React.JSX.Element {
           onSectionChange={feed.handleSectionChange}
           fixedTabName={FIXED_TAB_NAME}
         />
-        <View style={styles.feedArea} onLayout={onLayout} {...swipeHandlers} testID="home.feed.area">
+        <View style={styles.feedArea} onLayout={onLayout} {...swipe.panHandlers} testID="home.feed.area">
           {isEmpty ? (
             <View style={styles.empty}>
               <Text style={[styles.emptyTitle, { color: theme.colors.text }]}>{strings.en.common.nothingToShow}</Text>
@@ -100,6 +100,7 @@ export function HomeScreen(): React.JSX.Element {
               onPodcastPress={feed.handlePodcastPress}
             />
           )}
+          {swipe.swiping ? <View style={StyleSheet.absoluteFill} testID="home.swipeShield.view" /> : null}
         </View>
       </Layout>
       {overlayOpen ? <WebViewScreen url={articleOverlayUrl} onClose={handleCloseWebView} /> : null}

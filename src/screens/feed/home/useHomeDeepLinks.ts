@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { setViewArticle } from '../../../api/actions/libraryActions';
 import { fetchEpisodeByAlias, fetchPodcastByAlias } from '../../../api/actions/podcastsActions';
-import type { AppParamList } from '../../../navigation/routes';
+import type { AppParamList, PodcastEpisodesParams } from '../../../navigation/routes';
 import { appState } from '../../../platform/appState';
 import { pushService } from '../../../platform/push';
 import { EVENTS, trackEvent } from '../../../services/analytics/analytics';
@@ -71,6 +71,15 @@ export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email:
 
   const checkRef = useRef<() => void>(() => undefined);
 
+  // A link found at mount is acted on before the navigators above this screen have taken up their actions:
+  // the move to another screen waits for the next turn.
+  const openPodcastPage = useCallback(
+    (params: PodcastEpisodesParams) => {
+      setTimeout(() => navigation.navigate('PodcastEpisodes', params), 0);
+    },
+    [navigation],
+  );
+
   const lookUp = useCallback(
     async (record: DeepLinkData, kind: 'podcastLookup' | 'episodeLookup', alias: string) => {
       lookingUp.current = record;
@@ -88,14 +97,14 @@ export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email:
           : null;
       clearSlotOf(record);
       if (params !== null) {
-        navigation.navigate('PodcastEpisodes', params);
+        openPodcastPage(params);
         return;
       }
       // Nothing opened: the next link, if one came in meanwhile, is taken now.
       releaseHandled();
       checkRef.current();
     },
-    [dispatch, navigation, releaseHandled],
+    [dispatch, openPodcastPage, releaseHandled],
   );
 
   const checkForDeepLink = useCallback(() => {
@@ -122,15 +131,15 @@ export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email:
       setPendingDeepLinkData(null);
       openOverlay(step.url);
       if (!navigation.isFocused()) {
-        navigation.navigate('Home');
+        setTimeout(() => navigation.navigate('Home'), 0);
       }
     } else if (step.kind === 'podcastPage') {
       setPendingDeepLinkData(null);
-      navigation.navigate('PodcastEpisodes', step.params);
+      openPodcastPage(step.params);
     } else {
       lookUp(record, step.kind, step.alias).catch(() => undefined);
     }
-  }, [lookUp, navigation, openOverlay]);
+  }, [lookUp, navigation, openOverlay, openPodcastPage]);
   checkRef.current = checkForDeepLink;
 
   useEffect(() => addDeepLinkListener(() => checkRef.current()), [userId]);

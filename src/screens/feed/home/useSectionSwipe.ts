@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { GestureResponderHandlers, PanResponderGestureState } from 'react-native';
 import { PanResponder } from 'react-native';
 
@@ -16,30 +16,56 @@ function isHorizontalSwipe({ dx, dy }: PanResponderGestureState): boolean {
  * A horizontal pan over the feed that moves to the neighbouring section. It claims a gesture only once it has
  * gone 20 points sideways without 10 points of vertical travel, so vertical scrolling stays the list's.
  */
+export interface SectionSwipe {
+  panHandlers: GestureResponderHandlers;
+  /**
+   * True from the moment a swipe is claimed until just after it ends. The screen then lays a shield over the
+   * feed, so the release lands on it: a browser would otherwise take a mouse drag that starts and ends on one
+   * card for a click on it, whatever the responders decided.
+   */
+  swiping: boolean;
+}
+
 export function useSectionSwipe(
   enabled: boolean,
   sections: readonly string[],
   activeSection: string,
   onSectionChange: (name: string) => void,
-): GestureResponderHandlers {
+): SectionSwipe {
   // The end test works on what the screen drew last.
   const latest = useRef({ enabled, sections, activeSection, onSectionChange });
   latest.current = { enabled, sections, activeSection, onSectionChange };
+  const [swiping, setSwiping] = useState(false);
+  const liftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (liftTimer.current !== null) {
+      clearTimeout(liftTimer.current);
+    }
+  }, []);
 
-  return useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) => latest.current.enabled && isHorizontalSwipe(gesture),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_event, gesture) => {
-          const current = latest.current;
-          // The responder reports velocity in points per millisecond.
-          const target = swipeTarget(current.sections, current.activeSection, { dx: gesture.dx, vx: gesture.vx * 1000 });
-          if (target !== null) {
-            current.onSectionChange(target);
-          }
-        },
-      }).panHandlers,
-    [],
-  );
+  const panHandlers = useMemo(() => {
+    const finish = () => {
+      liftTimer.current = setTimeout(() => {
+        liftTimer.current = null;
+        setSwiping(false);
+      }, 0);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => latest.current.enabled && isHorizontalSwipe(gesture),
+      onPanResponderGrant: () => setSwiping(true),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: finish,
+      onPanResponderRelease: (_event, gesture) => {
+        finish();
+        const current = latest.current;
+        // The responder reports velocity in points per millisecond.
+        const target = swipeTarget(current.sections, current.activeSection, { dx: gesture.dx, vx: gesture.vx * 1000 });
+        if (target !== null) {
+          current.onSectionChange(target);
+        }
+      },
+    }).panHandlers;
+  }, []);
+
+  return { panHandlers, swiping };
 }
