@@ -70,6 +70,28 @@ const SCREENS: Array<[string, Opener]> = [
   ],
   ['Home tab', (page, request, theme) => openTab(page, request, theme, 'Home')],
   [
+    'Home feed at an episode card',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Home');
+      const feed = page.getByTestId('home.feed.area');
+      await feed.hover();
+      for (let turn = 0; turn < 5; turn += 1) {
+        await page.mouse.wheel(0, (await feed.boundingBox())?.height ?? 600);
+        await page.waitForTimeout(300);
+      }
+      await expect(page.getByText('Play Podcast').first()).toBeInViewport();
+    },
+  ],
+  [
+    'Article browser',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Home');
+      await page.getByTestId('home.feed.page').first().getByRole('link').first().click();
+      await expect(page.getByTestId('articleBrowser.screen.view')).toBeVisible();
+      await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+    },
+  ],
+  [
     'Podcasts tab',
     async (page, request, theme) => {
       await openTab(page, request, theme, 'Podcasts');

@@ -169,7 +169,8 @@ test('a new member likes and unlikes an article and an episode, and the counts s
   await signUpFromWelcome(page, freshEmail('home.likes'));
   const firstCard = page.getByTestId('home.feed.page').first();
   await expect(firstCard).toBeInViewport({ ratio: 0.9 });
-  const articleTitle = (await firstCard.getByRole('link').first().getAttribute('aria-label')) ?? '';
+  const articleTitle = await firstCard.getByTestId('newsCard.title.text').innerText();
+  expect(articleTitle).not.toBe('');
   const before = Number((await likeButton(firstCard).innerText()).trim()) || 0;
 
   await likeButton(firstCard).click();
@@ -180,7 +181,7 @@ test('a new member likes and unlikes an article and an episode, and the counts s
   await nextPage(page, 5);
   const episodeCard = page.getByTestId('home.feed.page').filter({ has: page.getByText('Play Podcast') }).first();
   await expect(episodeCard).toBeInViewport({ ratio: 0.9 });
-  const episodeTitle = (await episodeCard.getByTestId('newsCard.text.button').innerText()).split('\n')[0];
+  const episodeTitle = await episodeCard.getByTestId('newsCard.title.text').innerText();
   const episodeBefore = Number((await likeButton(episodeCard).innerText()).trim()) || 0;
   await likeButton(episodeCard).click();
   await expect(likeButton(episodeCard)).toHaveText(String(episodeBefore + 1));

@@ -57,7 +57,7 @@ function link(record: DeepLinkData): void {
 
 async function overlayAddress(): Promise<string> {
   const browser = await screen.findByTestId('articleBrowser.screen.view');
-  return String(within(browser).getByTestId('articleBrowser.address.button').props.accessibilityHint);
+  return String(within(browser).getByTestId('articleBrowser.address.button').props.accessibilityLabel).replace('Copy link: ', '');
 }
 
 const lookups = () => server.requests.filter(request => request.path.endsWith('/alias')).map(request => request.path);
@@ -157,7 +157,7 @@ describe('one link at a time', () => {
 
   it('replaces an article opened by a tap', async () => {
     await renderReadyHome();
-    fireEvent.press(screen.getByRole('link', { name: 'Story 100' }));
+    fireEvent.press(screen.getByRole('link', { name: /Story 100/ }));
     expect(await overlayAddress()).toMatch(/^https:\/\/news\.example\.com\/articles\//);
     link({ type: 'article', nodealias: '/news/world/linked' });
     await waitFor(async () => expect(await overlayAddress()).toBe(`${SITE}/news/world/linked`));

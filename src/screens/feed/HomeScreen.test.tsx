@@ -234,7 +234,7 @@ describe('opening an article', () => {
       pages: { '0': [[fakeArticleRow({ nid: '501', title: 'Harbour plan', category_name: '', full_url: 'https://news.example.com/501' })]] },
     });
     renderHome(MEMBER_STATE);
-    fireEvent.press(await screen.findByRole('link', { name: 'Harbour plan' }));
+    fireEvent.press(await screen.findByRole('link', { name: /Harbour plan/ }));
 
     const browser = await screen.findByTestId('articleBrowser.screen.view');
     expect(within(browser).getByText('https://news.example.com/501')).toBeTruthy();
@@ -253,7 +253,7 @@ describe('opening an article', () => {
   it('sends no view record for a guest, and an item without address opens nothing', async () => {
     answerHomeFeed(server, { pages: { '0': [[fakeArticleRow({ nid: '502', title: 'No address', full_url: '', url: '' })]] } });
     renderHome(GUEST_STATE);
-    fireEvent.press(await screen.findByRole('link', { name: 'No address' }));
+    fireEvent.press(await screen.findByRole('link', { name: /No address/ }));
     await act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull();
     expect(sent().map(event => event.eventName)).toEqual(['Article Read']);

@@ -56,6 +56,7 @@ export function ArticleLayout({
         // The headline below is the article's link for assistive technology; the picture only repeats it.
         <Pressable
           accessible={false}
+          tabIndex={-1}
           onPress={onOpen}
           testID="newsCard.picture.button"
           style={[styles.picture, { backgroundColor: colors.backgroundLight }]}>
@@ -80,7 +81,6 @@ export function ArticleLayout({
       )}
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={title || 'No title'}
         onPress={onOpen}
         testID="newsCard.text.button"
         style={[styles.textBlock, { marginBottom: tabBarHeight }, withoutImage && styles.textBlockAlone]}>
@@ -98,7 +98,7 @@ export function ArticleLayout({
             {formatArticleTime(time)}
           </Text>
         </View>
-        <Text numberOfLines={isSmallScreen ? 2 : 3} style={[styles.title, { color: colors.text }]}>
+        <Text numberOfLines={isSmallScreen ? 2 : 3} style={[styles.title, { color: colors.text }]} testID="newsCard.title.text">
           {title || 'No title'}
         </Text>
         <View
@@ -116,7 +116,7 @@ export function ArticleLayout({
       </Pressable>
       <View style={[styles.bar, { borderTopColor: colors.border }]}>
         <CardActionButton
-          accessibilityLabel="Like"
+          accessibilityLabel={like.count === 0 ? 'Like' : `Like, ${like.count}`}
           label={like.count === 0 ? 'Like' : String(like.count)}
           icon={<ThumbsUpIcon size={ICON_SIZE} color={likeColor} filled={like.liked} />}
           color={likeColor}
@@ -126,7 +126,11 @@ export function ArticleLayout({
           style={styles.barButton}
         />
         <CardActionButton
-          accessibilityLabel={strings.en.components.podcast.comment}
+          accessibilityLabel={
+            actions.commentCount > 0
+              ? `${strings.en.components.podcast.comment}, ${actions.commentCount}`
+              : strings.en.components.podcast.comment
+          }
           label={actions.commentCount > 0 ? String(actions.commentCount) : strings.en.components.podcast.comment}
           icon={<CommentIcon size={ICON_SIZE} color={colors.text} />}
           color={colors.text}

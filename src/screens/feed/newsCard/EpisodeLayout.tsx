@@ -79,7 +79,6 @@ export function EpisodeLayout({
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${strings.en.components.podcast.playPodcast}: ${title || 'No title'}`}
         onPress={actions.onPlay}
         testID="newsCard.hero.button"
         style={styles.hero}>
@@ -89,7 +88,10 @@ export function EpisodeLayout({
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </>
         ) : (
-          <View style={[StyleSheet.absoluteFill, styles.fallback]} testID="newsCard.fallbackArtwork.view">
+          <View
+            style={[StyleSheet.absoluteFill, styles.fallback]}
+            aria-hidden
+            testID="newsCard.fallbackArtwork.view">
             <Text style={styles.fallbackWord}>POD</Text>
             <Text style={styles.fallbackWord}>CAST</Text>
           </View>
@@ -112,10 +114,11 @@ export function EpisodeLayout({
       </Pressable>
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={actions.onPlay}
         testID="newsCard.text.button"
         style={[styles.textBlock, { marginBottom: tabBarHeight }]}>
-        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: colors.text }]} testID="newsCard.title.text">
           {title || 'No title'}
         </Text>
         {plainSummary !== '' ? (
@@ -126,7 +129,7 @@ export function EpisodeLayout({
       </Pressable>
       <View style={styles.footer}>
         <CardActionButton
-          accessibilityLabel="Like"
+          accessibilityLabel={like.count > 0 ? `Like, ${like.count}` : 'Like'}
           label={like.count > 0 ? String(like.count) : 'Like'}
           icon={<HeartIcon size={ICON_SIZE} color={heartColor} filled={like.liked} />}
           color={heartColor}
@@ -135,7 +138,7 @@ export function EpisodeLayout({
           testID="newsCard.like.button"
         />
         <CardActionButton
-          accessibilityLabel={strings.en.components.podcast.comment}
+          accessibilityLabel={`${strings.en.components.podcast.comment}, ${commentTotal}`}
           label={String(commentTotal)}
           icon={<CommentIcon size={ICON_SIZE} color={colors.text} />}
           color={colors.text}

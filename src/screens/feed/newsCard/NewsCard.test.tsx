@@ -131,7 +131,7 @@ describe('a member likes', () => {
     server.respond('GET', '/api/webapi-likearticles', { json: { success: true, isFavorite: '1', total_likes: '5' } });
     const { store } = renderCard(item, { state: feedState(item) });
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like/));
 
     expect(screen.getByText('5')).toBeTruthy();
     expect(heldItem(store)).toMatchObject({ isFavorite: '1', total_likes: '5' });
@@ -145,7 +145,7 @@ describe('a member likes', () => {
     server.respond('GET', '/api/webapi-likearticles', { status: 500 });
     renderCard(item);
 
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like/));
     expect(screen.getByText('2')).toBeTruthy();
 
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
@@ -156,7 +156,7 @@ describe('a member likes', () => {
     server.respond('GET', '/api/webapi-likearticles', { json: { success: true } });
     const item = fakeArticle({ isFavorite: '1', total_likes: '0' });
     const { store } = renderCard(item, { state: feedState(item), fromStore: true });
-    fireEvent.press(screen.getByLabelText('Like'));
+    fireEvent.press(screen.getByLabelText(/^Like/));
     expect(screen.queryByText('-1')).toBeNull();
     expect(screen.getByText('Like')).toBeTruthy();
     expect(heldItem(store)).toMatchObject({ isFavorite: '0', total_likes: '0' });
@@ -170,15 +170,15 @@ describe('a member likes', () => {
       store.dispatch(updateArticleLikeStatus({ articleId: 77, isLiked: true, likeCount: 12 }));
     });
     expect(screen.getByText('12')).toBeTruthy();
-    expect(screen.getByLabelText('Like')).toHaveProp('aria-pressed', true);
+    expect(screen.getByLabelText(/^Like/)).toHaveProp('aria-pressed', true);
   });
 });
 
 describe('member actions of a guest', () => {
   it.each([
-    ['Like', 'Like'],
-    ['Comment', 'Comment'],
-    ['Save', 'Save'],
+    ['Like', /^Like/],
+    ['Comment', /^Comment/],
+    ['Save', /^Save$/],
   ])('%s opens the sign-in prompt and changes nothing else', async (_name, label) => {
     const item = fakeArticle({ isFavorite: '0', total_likes: '4' });
     const { store, opened } = renderCard(item, { state: feedState(item, GUEST) });
@@ -197,14 +197,14 @@ describe('member actions of a guest', () => {
     const onPress = jest.fn();
     const article = fakeArticle({ title: 'Open to all', nodealias: '/news/world/open' });
     const first = renderCard(article, { state: GUEST, onPress });
-    fireEvent.press(screen.getByLabelText('Open to all'));
+    fireEvent.press(screen.getByRole('link', { name: /Open to all/ }));
     expect(onPress).toHaveBeenCalledWith(article);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share.shared).toHaveLength(1);
     first.unmount();
 
     const { opened } = renderCard(fakeEpisodeItem({ title: 'Listen' }), { state: GUEST });
-    fireEvent.press(screen.getByLabelText('Play Podcast: Listen'));
+    fireEvent.press(screen.getByRole('button', { name: /^Play Podcast/ }));
     await screen.findByText('opened PodcastPlayer');
     expect(opened.map(entry => entry.name)).toEqual(['PodcastPlayer']);
     expect(screen.queryByText('Continue With Email')).toBeNull();
@@ -295,7 +295,7 @@ describe('play', () => {
     delete (episode as Partial<EpisodeFeedItem>).audio;
     const onPodcastPress = jest.fn();
     const { opened } = renderCard(episode, { onPodcastPress });
-    fireEvent.press(screen.getByLabelText('Play Podcast: Silent'));
+    fireEvent.press(screen.getByRole('button', { name: /^Play Podcast/ }));
     fireEvent.press(screen.getByText('Silent'));
     await act(async () => undefined);
     expect(onPodcastPress).not.toHaveBeenCalled();
@@ -335,9 +335,12 @@ describe('what the card draws', () => {
 
   it('draws an episode without a picture with the fallback artwork', () => {
     renderCard(fakeEpisodeItem({ thumbnail: '' }));
-    expect(screen.getByTestId('newsCard.fallbackArtwork.view')).toBeTruthy();
-    expect(screen.getByText('POD')).toBeTruthy();
-    expect(screen.getByText('CAST')).toBeTruthy();
+    // The artwork is decoration: drawn, and kept from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('newsCard.fallbackArtwork.view', hidden)).toBeTruthy();
+    expect(screen.getByText('POD', hidden)).toBeTruthy();
+    expect(screen.getByText('CAST', hidden)).toBeTruthy();
+    expect(screen.queryByText('POD')).toBeNull();
   });
 
   it('stands in for a missing title and publisher', () => {

@@ -109,7 +109,7 @@ describe('with an address', () => {
   it('copies the address it was opened with and says so', async () => {
     renderWithProviders(<WebViewScreen url={ARTICLE} onClose={jest.fn()} />);
     act(() => webView().onNavigationStateChange?.({ url: 'https://news.example.com/other', loading: false, canGoBack: true, navigationId: 2 }));
-    fireEvent.press(screen.getByLabelText('Copy link'));
+    fireEvent.press(screen.getByLabelText(/^Copy link/));
     await waitFor(() => expect(share.clipboard).toBe(ARTICLE));
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Copied', text2: 'Link copied to clipboard' }),

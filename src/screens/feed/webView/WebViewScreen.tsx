@@ -35,8 +35,9 @@ function emptyLoadingView(): React.ReactElement {
 
 /** The in-app browser drawn over a screen: a bar with back, the address (copied on a tap) and share, then the page. */
 export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): React.JSX.Element {
-  const { theme } = useTheme();
+  const { theme, isDark } = useTheme();
   const { colors } = theme;
+  const mutedText = isDark ? colors.textSecondaryLight : colors.textSecondary;
   const webView = useRef<WebViewHandle>(null);
   const [canGoBack, setCanGoBack] = useState(false);
   const [learnedTitle, setLearnedTitle] = useState(NO_TITLE);
@@ -108,7 +109,7 @@ export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): Reac
         <View style={[styles.bar, { borderBottomColor: colors.borderLight, backgroundColor: colors.background }]}>
           {backArrow(24)}
           <View style={[styles.addressField, { backgroundColor: colors.backgroundLight }]}>
-            <Text numberOfLines={1} style={[styles.addressText, { color: colors.textSecondary }]}>
+            <Text numberOfLines={1} style={[styles.addressText, { color: mutedText }]}>
               No URL
             </Text>
           </View>
@@ -132,12 +133,11 @@ export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): Reac
         {backArrow(moderateScale(24))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Copy link"
-          accessibilityHint={address}
+          accessibilityLabel={`Copy link: ${address}`}
           onPress={handleCopyUrl}
           testID="articleBrowser.address.button"
           style={[styles.addressField, { backgroundColor: colors.backgroundLight }]}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressText, { color: colors.textSecondary }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.addressText, { color: mutedText }]}>
             {address}
           </Text>
         </Pressable>
@@ -169,7 +169,8 @@ export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): Reac
         javaScriptCanOpenWindowsAutomatically={false}
         startInLoadingState
         renderLoading={emptyLoadingView}
-        style={{ backgroundColor: colors.background }}
+        // Pages that set no background of their own expect the white canvas of a browser, in either theme.
+        style={styles.page}
       />
     </Layout>
   );
@@ -178,6 +179,7 @@ export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): Reac
 const styles = StyleSheet.create({
   container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   transparent: { flex: 1, backgroundColor: 'transparent' },
+  page: { backgroundColor: '#FFFFFF' },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
