@@ -230,7 +230,7 @@ for (const theme of ['light', 'dark'] as const) {
 
 test('the tab bar is a tab list that works from the keyboard', async ({ page, request }) => {
   await openTab(page, request, 'light', 'Home');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home' }) })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Podcasts' }).focus();

@@ -151,6 +151,18 @@ describe('paging', () => {
     expect(feedPages()).toHaveLength(2);
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });
+
+  it('asks for no page while the feed is out of sight, as a hidden list reports its end', async () => {
+    renderHome(MEMBER_STATE);
+    await screen.findByText('Story 100');
+    const list = screen.getByTestId('home.feed.list');
+    fireEvent.press(screen.getByLabelText('Other tab'));
+    await screen.findByText('other tab');
+    const before = feedPages().length;
+    act(() => list.props.onEndReached({ distanceFromEnd: 0 }));
+    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 50)));
+    expect(feedPages()).toHaveLength(before);
+  });
 });
 
 describe('reloads', () => {

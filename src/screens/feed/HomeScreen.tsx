@@ -1,4 +1,5 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -39,9 +40,12 @@ export function HomeScreen(): React.JSX.Element {
   useFeaturedSectionsOnMount(user);
   const fallbackPageHeight =
     screenHeight - APP_HEADER_ALLOWANCE - SECTION_TABS_HEIGHT - tabBarHeight - (Platform.OS === 'ios' ? insets.bottom : 0);
-  const feed = useHomeFeed(user, fallbackPageHeight);
+  const shown = useRef(false);
+  const feed = useHomeFeed(user, fallbackPageHeight, shown);
   const { articleOverlayUrl, handleArticlePress, handleCloseWebView } = useHomeDeepLinks({ isGuest, userId, email });
   const overlayOpen = articleOverlayUrl !== null;
+  const isFocused = useIsFocused();
+  shown.current = isFocused && !overlayOpen;
   // The feed is hidden under the overlay, not removed, but a hidden list forgets its scroll position: it is put
   // back at the entry the reader left when the overlay closes.
   const entryUnderOverlay = useRef<number | null>(null);

@@ -85,6 +85,7 @@ export function SectionTabs({
   return (
     <View
       accessibilityRole="tablist"
+      accessibilityLabel="Sections"
       style={[styles.bar, { borderBottomColor: colors.border, backgroundColor: colors.background }]}
       testID="home.sections.view">
       <ScrollView

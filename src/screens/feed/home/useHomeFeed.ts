@@ -63,7 +63,12 @@ export interface HomeFeed {
  * The home feed's sections, shown list and paging: which section is selected, what it shows, when the next page
  * is asked for, where each section was left, and the reloads that the screen's triggers share.
  */
-export function useHomeFeed(user: HomeUser, fallbackPageHeight: number): HomeFeed {
+export function useHomeFeed(
+  user: HomeUser,
+  fallbackPageHeight: number,
+  /** False while the feed is out of sight (another tab, a pushed screen, the article overlay). */
+  shown: React.RefObject<boolean>,
+): HomeFeed {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const categories = useAppSelector(selectFeaturedCategories);
@@ -198,6 +203,10 @@ export function useHomeFeed(user: HomeUser, fallbackPageHeight: number): HomeFee
   }, [store]);
 
   const loadNextPage = useCallback(() => {
+    // A hidden list reports its end as it loses its size; a page the reader cannot see is not asked for.
+    if (!shown.current) {
+      return;
+    }
     const userId = userRef.current.userId;
     const { home } = store.getState();
     const selected = home.selectedCategoryId;
@@ -214,7 +223,7 @@ export function useHomeFeed(user: HomeUser, fallbackPageHeight: number): HomeFee
     } else {
       dispatch(fetchArticlesByCategory({ categoryId: selected, userId, token: String(token) }));
     }
-  }, [dispatch, store]);
+  }, [dispatch, shown, store]);
 
   const handleFeedScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -35,6 +35,16 @@ export interface NewsCardProps {
 // Read once, when the card's code first loads: the layout does not follow later window changes.
 const IS_SMALL_SCREEN = screenHeight < 700;
 
+// Benchmark and end-to-end builds define this flag to count the drawings of each card; in every other build
+// it is undeclared and the count is left out.
+declare const __VELKO_E2E_HOOKS__: boolean | undefined;
+const COUNT_RENDERS = typeof __VELKO_E2E_HOOKS__ !== 'undefined' && __VELKO_E2E_HOOKS__;
+
+function countRender(id: string): void {
+  const counts = ((globalThis as { __velkoCardRenders?: Record<string, number> }).__velkoCardRenders ??= {});
+  counts[id] = (counts[id] ?? 0) + 1;
+}
+
 function text(value: unknown): string {
   if (typeof value === 'string') {
     return value;
@@ -56,6 +66,9 @@ function NewsCardView({
   const user = useAppSelector(state => state.auth.user);
   const isEpisode = article.type === 'episode';
   const id = idText(article.id);
+  if (COUNT_RENDERS) {
+    countRender(id);
+  }
   const picture = cardPicture(article);
   const onOpen = useCallback(() => onPress(article), [article, onPress]);
 
