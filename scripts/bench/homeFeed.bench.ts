@@ -4,11 +4,10 @@
  * between two frames, how many cards were mounted at most (bounded by the list's window, not by its length)
  * and how many cards one like drew again. A benchmark: it asserts nothing.
  */
-import { mkdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 
 import { startDemoBackend } from '../../demo-backend/src/testServer';
 import { findChromium } from '../findChromium.mjs';
@@ -25,17 +24,44 @@ interface PageProbe {
   maxMountedCards: number;
 }
 
-async function buildApp(apiUrl: string): Promise<void> {
-  process.env.API_URL = apiUrl;
-  mkdirSync(outDir, { recursive: true });
-  await build({
-    configFile: join(root, 'vite.config.mts'),
-    root: join(root, 'web'),
-    logLevel: 'warn',
-    define: { __VELKO_E2E_HOOKS__: 'true' },
-    build: { outDir, emptyOutDir: true },
+/**
+ * The app as the browser tests build it, with the card drawing count on. Vite runs in a process of its own:
+ * under this script's TypeScript loader its own page helpers would be compiled with a naming helper the
+ * browser lacks.
+ */
+function buildApp(apiUrl: string): void {
+  const result = spawnSync('npx', ['vite', 'build', '--config', 'e2e/links.vite.config.mts'], {
+    cwd: root,
+    env: { ...process.env, LINKS_E2E_TARGET: 'app', LINKS_E2E_OUT: outDir, API_URL: apiUrl },
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (result.status !== 0) throw new Error('the benchmark build failed');
 }
+
+// Passed to the page as text: a function would be written out with the helpers of this script's loader.
+const PROBE_SCRIPT = `(() => {
+  if (window !== window.top) return;
+  const probe = { longTasks: [], maxFrameGap: 0, measuring: false, maxMountedCards: 0 };
+  window.__benchProbe = probe;
+  new PerformanceObserver(list => {
+    for (const entry of list.getEntries()) {
+      if (probe.measuring) probe.longTasks.push(entry.duration);
+    }
+  }).observe({ type: 'longtask', buffered: false });
+  let last = 0;
+  const onFrame = time => {
+    if (probe.measuring && last > 0) probe.maxFrameGap = Math.max(probe.maxFrameGap, time - last);
+    last = time;
+    if (probe.measuring) {
+      probe.maxMountedCards = Math.max(
+        probe.maxMountedCards,
+        document.querySelectorAll('[data-testid="newsCard.container.view"]').length,
+      );
+    }
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
+})();`;
 
 async function signUp(apiUrl: string): Promise<{ id: string; token: string; email: string }> {
   const email = `bench.${Date.now()}@velko.example.com`;
@@ -76,7 +102,7 @@ async function main(): Promise<void> {
   const backend = await startDemoBackend({ webAppDir: outDir, sampleArticles: SAMPLE_ARTICLES });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
-    await buildApp(backend.apiUrl);
+    buildApp(backend.apiUrl);
     const reader = await signUp(backend.apiUrl);
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.addInitScript(
@@ -84,32 +110,16 @@ async function main(): Promise<void> {
         if (window !== window.top) return;
         localStorage.setItem('persist:root', state);
         localStorage.setItem('velko.secureCredential', JSON.stringify({ username: 'authToken', password: token }));
-        const probe: PageProbe = { longTasks: [], maxFrameGap: 0, measuring: false, maxMountedCards: 0 };
-        (window as unknown as { __benchProbe: PageProbe }).__benchProbe = probe;
-        new PerformanceObserver(list => {
-          for (const entry of list.getEntries()) {
-            if (probe.measuring) probe.longTasks.push(entry.duration);
-          }
-        }).observe({ type: 'longtask', buffered: false });
-        let last = 0;
-        const frame = (time: number) => {
-          if (probe.measuring && last > 0) probe.maxFrameGap = Math.max(probe.maxFrameGap, time - last);
-          last = time;
-          if (probe.measuring) {
-            probe.maxMountedCards = Math.max(
-              probe.maxMountedCards,
-              document.querySelectorAll('[data-testid="newsCard.container.view"]').length,
-            );
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
       },
       [savedState(reader), reader.token] as const,
     );
+    await page.addInitScript(PROBE_SCRIPT);
     await page.goto(`${backend.origin}/`);
     const feed = page.getByTestId('home.feed.area');
-    await feed.waitFor({ timeout: 30_000 });
+    await feed.waitFor({ timeout: 30_000 }).catch(async error => {
+      await page.screenshot({ path: join(outDir, 'failed.png') });
+      throw error;
+    });
     await page.getByTestId('newsCard.container.view').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const box = await feed.boundingBox();

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ArticleBanner } from '../../../components/ads/ArticleBanner';
@@ -40,9 +40,13 @@ const IS_SMALL_SCREEN = screenHeight < 700;
 declare const __VELKO_E2E_HOOKS__: boolean | undefined;
 const COUNT_RENDERS = typeof __VELKO_E2E_HOOKS__ !== 'undefined' && __VELKO_E2E_HOOKS__;
 
-function countRender(id: string): void {
-  const counts = ((globalThis as { __velkoCardRenders?: Record<string, number> }).__velkoCardRenders ??= {});
-  counts[id] = (counts[id] ?? 0) + 1;
+/** Counts each card's drawings after its first, so a card that scrolls into the list's window is not one. */
+function countRender(id: string, drawnBefore: { current: boolean }): void {
+  if (drawnBefore.current) {
+    const counts = ((globalThis as { __velkoCardRenders?: Record<string, number> }).__velkoCardRenders ??= {});
+    counts[id] = (counts[id] ?? 0) + 1;
+  }
+  drawnBefore.current = true;
 }
 
 function text(value: unknown): string {
@@ -66,8 +70,9 @@ function NewsCardView({
   const user = useAppSelector(state => state.auth.user);
   const isEpisode = article.type === 'episode';
   const id = idText(article.id);
+  const drawnBefore = useRef(false);
   if (COUNT_RENDERS) {
-    countRender(id);
+    countRender(id, drawnBefore);
   }
   const picture = cardPicture(article);
   const onOpen = useCallback(() => onPress(article), [article, onPress]);
