@@ -243,7 +243,9 @@ test.describe('links on the app address', () => {
   test('/podcast/<id> opens the podcast page', async ({ page }) => {
     await seedGuest(page);
     await page.goto('/podcast/pod-01');
-    await expect(page.getByRole('heading', { name: 'Podcast', exact: true })).toBeVisible({ timeout: 20_000 });
+    const podcastPage = page.getByTestId('podcastPage.screen.view');
+    await expect(podcastPage).toBeVisible({ timeout: 20_000 });
+    await expect(podcastPage.getByText('Morning Briefing').first()).toBeVisible();
     await expect(tabs(page)).toBeHidden();
   });
 });
