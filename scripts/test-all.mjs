@@ -75,11 +75,14 @@ reported('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/je
     failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
   }));
 
-mkdirSync('dist/android', { recursive: true });
-step('android bundle', 'npx', [
-  'react-native', 'bundle', '--platform', 'android', '--dev', 'false', '--entry-file', 'index.js',
-  '--bundle-output', 'dist/android/index.android.bundle', '--assets-dest', 'dist/android/res',
-]);
+for (const platform of ['android', 'ios']) {
+  mkdirSync(`dist/${platform}`, { recursive: true });
+  step(`${platform} bundle`, 'npx', [
+    'react-native', 'bundle', '--platform', platform, '--dev', 'false', '--entry-file', 'index.js',
+    '--bundle-output', `dist/${platform}/index.${platform}.bundle`, '--assets-dest', `dist/${platform}/res`,
+  ]);
+}
+step('native shells', 'node', ['scripts/checkNativeShells.mjs']);
 
 if (ensureChromium()) {
   const e2eEnv = { API_URL: `http://127.0.0.1:${E2E_PORT}/api`, E2E_PORT };
