@@ -1,7 +1,8 @@
-import { BUILD_VERSION } from './buildVersion';
+import DeviceInfo from 'react-native-device-info';
+
 import type { AppVersionService } from './types';
 
-// Until a device-information module is linked, the installed version is the one the bundle was built as.
+/** The installed app's version as the store knows it (CFBundleShortVersionString, versionName). */
 export const appVersion: AppVersionService = {
-  version: () => BUILD_VERSION,
+  version: () => DeviceInfo.getVersion(),
 };

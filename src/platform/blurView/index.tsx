@@ -1,9 +1,18 @@
+import { BlurView as NativeBlurView } from '@react-native-community/blur';
 import React from 'react';
-import { View } from 'react-native';
 
 import type { BlurViewProps } from './types';
 
-// No blur library ships with the phone build: the plain colour meant for reduced transparency stands in.
-export function BlurView({ fallbackColor, style }: BlurViewProps): React.JSX.Element {
-  return <View style={[style, { backgroundColor: fallbackColor }]} />;
+const BLUR_TYPES = { dark: 'dark', extraLight: 'xlight' } as const;
+
+/** The platform's blur through @react-native-community/blur; the fallback colour shows where blur is turned off. */
+export function BlurView({ blurType, blurAmount, fallbackColor, style }: BlurViewProps): React.JSX.Element {
+  return (
+    <NativeBlurView
+      blurType={BLUR_TYPES[blurType]}
+      blurAmount={blurAmount}
+      reducedTransparencyFallbackColor={fallbackColor}
+      style={style}
+    />
+  );
 }

@@ -1,6 +1,8 @@
+import BootSplash from 'react-native-bootsplash';
+
 import type { BootSplashService } from './types';
 
-// Without a boot-splash module the platform's launch screen goes away by itself when the app draws.
+/** The launch screen of react-native-bootsplash, which stays up until the app hides it. */
 export const bootSplash: BootSplashService = {
-  hide: async () => undefined,
+  hide: options => BootSplash.hide({ fade: options.fade }),
 };

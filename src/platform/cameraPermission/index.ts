@@ -1,28 +1,14 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { PERMISSIONS, check, request } from 'react-native-permissions';
 
-import type { PermissionStatus } from '../locationPermission/types';
-import type { CameraPermissionService } from './types';
+import type { CameraPermissionKind, CameraPermissionService } from './types';
 
-function fromAndroid(result: string): PermissionStatus {
-  if (result === PermissionsAndroid.RESULTS.GRANTED) {
-    return 'granted';
-  }
-  return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
-}
+// react-native-permissions answers with the same five outcomes as the contract.
+const kind: CameraPermissionKind = Platform.OS === 'ios' ? 'ios-camera' : 'android-camera';
+const NATIVE = kind === 'ios-camera' ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
 
-const CAMERA = PermissionsAndroid.PERMISSIONS.CAMERA;
-
-const android: CameraPermissionService = {
-  permission: 'android-camera',
-  check: async () => ((await PermissionsAndroid.check(CAMERA)) ? 'granted' : 'denied'),
-  request: async () => fromAndroid(await PermissionsAndroid.request(CAMERA)),
+export const cameraPermission: CameraPermissionService = {
+  permission: kind,
+  check: () => check(NATIVE),
+  request: () => request(NATIVE),
 };
-
-// React Native has no camera-permission API on iOS and this build links no module for it.
-const ios: CameraPermissionService = {
-  permission: 'ios-camera',
-  check: async () => 'unavailable',
-  request: async () => 'unavailable',
-};
-
-export const cameraPermission: CameraPermissionService = Platform.OS === 'android' ? android : ios;

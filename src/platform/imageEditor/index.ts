@@ -1,11 +1,19 @@
+import ImageEditor from '@react-native-community/image-editor';
 import { Image } from 'react-native';
 
 import type { ImageEditorService } from './types';
 
 export const imageEditor: ImageEditorService = {
   getSize: uri => Image.getSize(uri),
-  // React Native's core no longer ships an image editor, and no editor module is linked into this build.
-  cropImage: async () => {
-    throw new Error('The image editor is not available in this build');
+  // @react-native-community/image-editor writes the crop as a new file in the app's cache.
+  cropImage: async (uri, crop) => {
+    const result = await ImageEditor.cropImage(uri, {
+      offset: crop.offset,
+      size: crop.size,
+      displaySize: crop.displaySize,
+      resizeMode: crop.resizeMode,
+      format: 'jpeg',
+    });
+    return { uri: result.uri };
   },
 };

@@ -1,10 +1,28 @@
+import { Platform } from 'react-native';
+import SpInAppUpdates, { IAUUpdateKind } from 'sp-react-native-in-app-updates';
+
 import type { InAppUpdateClientOptions, InAppUpdateService } from './types';
 
-// No store-update module is linked in this build, so the store is never found to hold a newer version.
-export function createInAppUpdateClient(_options: InAppUpdateClientOptions): InAppUpdateService {
+/**
+ * The stores' update check through sp-react-native-in-app-updates: Google Play's in-app updates on Android,
+ * the App Store's listing and the library's upgrade alert on iOS.
+ */
+export function createInAppUpdateClient(options: InAppUpdateClientOptions): InAppUpdateService {
+  const client = new SpInAppUpdates(options.debug);
   return {
-    needsUpdate: async () => false,
-    startUpdate: async () => undefined,
+    needsUpdate: async () => (await client.checkNeedsUpdate()).shouldUpdate,
+    startUpdate: prompt =>
+      client.startUpdate(
+        Platform.OS === 'android'
+          ? { updateType: IAUUpdateKind.IMMEDIATE }
+          : {
+              title: prompt.title,
+              message: prompt.message,
+              buttonUpgradeText: prompt.updateButton,
+              buttonCancelText: prompt.cancelButton,
+              forceUpgrade: prompt.forced,
+            },
+      ),
   };
 }
 

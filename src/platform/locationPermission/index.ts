@@ -1,27 +1,19 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { PERMISSIONS, check, request } from 'react-native-permissions';
 
-import type { LocationPermissionService, PermissionStatus } from './types';
+import type { LocationPermissionKind, LocationPermissionService, PermissionStatus } from './types';
 
-function fromAndroid(result: string): PermissionStatus {
-  if (result === PermissionsAndroid.RESULTS.GRANTED) {
-    return 'granted';
-  }
-  return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
-}
+// react-native-permissions answers with the same five outcomes as the contract.
+const NATIVE = {
+  'ios-location-when-in-use': PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  'android-fine-location': PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+} as const;
 
-const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const kind: LocationPermissionKind | null =
+  Platform.OS === 'ios' ? 'ios-location-when-in-use' : Platform.OS === 'android' ? 'android-fine-location' : null;
 
-const android: LocationPermissionService = {
-  permission: 'android-fine-location',
-  check: async () => ((await PermissionsAndroid.check(FINE_LOCATION)) ? 'granted' : 'denied'),
-  request: async () => fromAndroid(await PermissionsAndroid.request(FINE_LOCATION)),
+export const locationPermission: LocationPermissionService = {
+  permission: kind,
+  check: async (): Promise<PermissionStatus> => (kind ? check(NATIVE[kind]) : 'unavailable'),
+  request: async (): Promise<PermissionStatus> => (kind ? request(NATIVE[kind]) : 'unavailable'),
 };
-
-// React Native has no location-permission API on iOS and this build links no module for it.
-const ios: LocationPermissionService = {
-  permission: 'ios-location-when-in-use',
-  check: async () => 'unavailable',
-  request: async () => 'unavailable',
-};
-
-export const locationPermission: LocationPermissionService = Platform.OS === 'android' ? android : ios;

@@ -1,7 +1,18 @@
+import { Platform } from 'react-native';
+import SystemNavigationBar from 'react-native-system-navigation-bar';
+
 import type { NavigationBarService } from './types';
 
-// Colouring the Android bar needs a native module this build does not link; the call does nothing.
+// Only Android has a navigation bar of its own to colour.
+const supported = Platform.OS === 'android';
+
 export const navigationBar: NavigationBarService = {
-  supported: false,
-  setColor: () => undefined,
+  supported,
+  setColor: (color, buttons) => {
+    if (supported) {
+      SystemNavigationBar.setNavigationColor(color, buttons).catch(error => {
+        console.warn('Navigation bar colour failed:', error);
+      });
+    }
+  },
 };

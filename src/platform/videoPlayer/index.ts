@@ -1,20 +1,39 @@
-import { createElement, useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { createElement } from 'react';
+import Video from 'react-native-video';
+import type { OnVideoErrorData, ReactVideoSource } from 'react-native-video';
 
 import type { VideoPlayerProps } from './types';
 import { VIDEO_UNAVAILABLE_MESSAGE } from './types';
 
-/**
- * React Native has no video view of its own. Until a native player is linked this reports the video as
- * unplayable as soon as it is shown, so whoever waits for its end can move on at once.
- */
-export function VideoPlayer({ style, onError, testID }: VideoPlayerProps): React.JSX.Element {
-  const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+function messageOf(event: OnVideoErrorData): string {
+  const error = event.error ?? {};
+  return error.errorString || error.localizedDescription || error.error || VIDEO_UNAVAILABLE_MESSAGE;
+}
 
-  useEffect(() => {
-    onErrorRef.current?.({ message: VIDEO_UNAVAILABLE_MESSAGE });
-  }, []);
-
-  return createElement(View, { style, testID });
+/** One video through react-native-video (ExoPlayer on Android, AVPlayer on iOS). */
+export function VideoPlayer({
+  source,
+  style,
+  resizeMode = 'contain',
+  repeat = false,
+  muted = false,
+  paused = false,
+  onEnd,
+  onError,
+  testID,
+}: VideoPlayerProps): React.JSX.Element {
+  return createElement(Video, {
+    // A packaged video is the bundler's asset handle, which the player resolves itself.
+    source: typeof source === 'number' ? (source as unknown as ReactVideoSource) : { uri: source },
+    style,
+    resizeMode,
+    repeat,
+    muted,
+    paused,
+    // A muted video leaves whatever else plays on the phone alone.
+    disableFocus: muted,
+    onEnd,
+    onError: (event: OnVideoErrorData) => onError?.({ message: messageOf(event) }),
+    testID,
+  });
 }

@@ -1,38 +1,177 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewHandle, WebViewProps } from './types';
+import type { WebViewHandle, WebViewNavigationKind, WebViewProps } from './types';
+import { PAGE_BRIDGE_NAME } from './types';
 
-const UNAVAILABLE = 'Web pages cannot be shown on this device.';
+/** Page scripts send their texts through `window.VelkoWebView.postMessage`, as in the browser build. */
+const BRIDGE_SCRIPT = `(function () {
+  var native = window.ReactNativeWebView;
+  if (!native || window.${PAGE_BRIDGE_NAME}) { return; }
+  Object.defineProperty(window, '${PAGE_BRIDGE_NAME}', {
+    value: Object.freeze({ postMessage: function (text) { native.postMessage(String(text)); } }),
+    configurable: false,
+    writable: false,
+  });
+})();
+true;`;
+
+/** Only web pages are shown; any other scheme (mail, store, intent links) is the app's to open elsewhere. */
+function isWebPage(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** How iOS says a navigation started; Android always says "other". */
+export function navigationKindOf(request: Pick<ShouldStartLoadRequest, 'navigationType'>): WebViewNavigationKind {
+  return request.navigationType === 'formsubmit' || request.navigationType === 'formresubmit' ? 'form' : 'link';
+}
 
 /**
- * React Native has no web view of its own; without a web-view library this build shows a notice
- * in its place and reports the page as failed, so callers take their error path.
+ * The phone's web view through react-native-webview (WKWebView, Android's WebView). Every navigation of
+ * the page's main frame goes through `onShouldStartLoad`; going back and reloading are not asked.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewFrame(props, ref) {
   const latest = useRef(props);
   latest.current = props;
-  useImperativeHandle(ref, () => ({
-    goBack: () => undefined,
-    stopLoading: () => undefined,
-    reload: () => undefined,
-    loadUrl: () => undefined,
-    injectJavaScript: () => undefined,
-  }));
-  const uri = props.source.uri;
-  useEffect(() => {
-    const event = { url: uri, navigationId: 1, error: UNAVAILABLE };
-    latest.current.onError?.(event);
-    latest.current.onLoadEnd?.(event);
-  }, [uri]);
-  return (
-    <View testID={props.testID} style={[styles.container, props.style]}>
-      <Text style={styles.text}>{UNAVAILABLE}</Text>
-    </View>
-  );
-});
+  const native = useRef<NativeWebView>(null);
+  const [target, setTarget] = useState<string | null>(null);
+  // The address the app has just allowed itself (the initial one, `loadUrl`, an allowed window.open): its
+  // request is not asked again.
+  const allowed = useRef<string | null>(null);
+  const navigation = useRef({ id: 0, url: '', canGoBack: false, error: undefined as string | undefined });
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { textAlign: 'center', color: '#666666' },
+  const ask = useCallback((url: string, kind: WebViewNavigationKind): boolean => {
+    return isWebPage(url) && latest.current.onShouldStartLoad?.({ url, kind }) !== false;
+  }, []);
+
+  const open = useCallback(
+    (url: string, kind: WebViewNavigationKind) => {
+      if (!ask(url, kind)) {
+        return;
+      }
+      allowed.current = url;
+      if (kind === 'initial' || !native.current) {
+        setTarget(url);
+      } else {
+        // The page goes there itself, so the step lands in the web view's own history.
+        native.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      }
+    },
+    [ask],
+  );
+
+  const sourceUri = props.source.uri;
+  useEffect(() => {
+    open(sourceUri, 'initial');
+  }, [sourceUri, open]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => native.current?.goBack(),
+      stopLoading: () => native.current?.stopLoading(),
+      reload: () => native.current?.reload(),
+      loadUrl: url => open(url, 'app'),
+      injectJavaScript: script => native.current?.injectJavaScript(script),
+    }),
+    [open],
+  );
+
+  const report = (url: string, loading: boolean, canGoBack: boolean) => {
+    const current = navigation.current;
+    current.url = url || current.url;
+    current.canGoBack = canGoBack;
+    latest.current.onNavigationStateChange?.({
+      url: current.url,
+      loading,
+      canGoBack,
+      navigationId: current.id,
+    });
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    // Frames inside the page are part of the page, not navigations of it.
+    if (request.isTopFrame === false) {
+      return true;
+    }
+    if (request.navigationType === 'backforward' || request.navigationType === 'reload') {
+      return true;
+    }
+    if (allowed.current !== null && request.url === allowed.current) {
+      allowed.current = null;
+      return true;
+    }
+    return ask(request.url, navigationKindOf(request));
+  };
+
+  const onLoadStart = (event: WebViewNavigationEvent) => {
+    navigation.current.id += 1;
+    navigation.current.error = undefined;
+    report(event.nativeEvent.url, true, event.nativeEvent.canGoBack);
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    const { url, description } = event.nativeEvent;
+    const error = description || 'The page could not be loaded';
+    navigation.current.error = error;
+    latest.current.onError?.({ url: url || navigation.current.url, navigationId: navigation.current.id, error });
+  };
+
+  // react-native-webview ends every load here, after onError for a failed one.
+  const onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
+    const { url, canGoBack } = event.nativeEvent;
+    report(url, false, canGoBack);
+    const current = navigation.current;
+    latest.current.onLoadEnd?.({
+      url: current.url,
+      navigationId: current.id,
+      ...(current.error !== undefined ? { error: current.error } : {}),
+    });
+  };
+
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    open(event.nativeEvent.targetUrl, 'window.open');
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    latest.current.onMessage?.(event.nativeEvent.data);
+  };
+
+  if (!target) {
+    return <View testID={props.testID} style={props.style} />;
+  }
+  return (
+    <NativeWebView
+      ref={native}
+      testID={props.testID}
+      style={props.style}
+      source={{ uri: target }}
+      // Every address reaches onShouldStartLoadWithRequest; none is opened outside the app behind its back.
+      originWhitelist={['*']}
+      injectedJavaScriptBeforeContentLoaded={`${BRIDGE_SCRIPT}\n${props.injectedBeforeLoad ?? ''}\ntrue;`}
+      injectedJavaScript={props.injectedAfterLoad ? `${props.injectedAfterLoad}\ntrue;` : undefined}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={onError}
+      onMessage={onMessage}
+      onOpenWindow={onOpenWindow}
+      startInLoadingState={props.startInLoadingState}
+      renderLoading={props.renderLoading}
+      javaScriptCanOpenWindowsAutomatically={props.javaScriptCanOpenWindowsAutomatically}
+      mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
+      allowsInlineMediaPlayback={props.allowsInlineMediaPlayback}
+      domStorageEnabled={props.domStorageEnabled ?? false}
+      sharedCookiesEnabled={props.sharedCookiesEnabled ?? false}
+      thirdPartyCookiesEnabled={props.sharedCookiesEnabled ?? false}
+    />
+  );
 });

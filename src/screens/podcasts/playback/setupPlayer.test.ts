@@ -1,4 +1,3 @@
-import { audioEngine } from '../../../platform/audio';
 import { createMemoryAudio } from '../../../platform/audio/memoryAudio';
 import { unavailableAudio } from '../../../platform/audio/unavailableAudio';
 import { setupAudioPlayer } from './setupPlayer';
@@ -17,17 +16,5 @@ describe('setupAudioPlayer', () => {
 
   it('ignores an engine that cannot play here', async () => {
     await expect(setupAudioPlayer(unavailableAudio)).resolves.toBeUndefined();
-  });
-});
-
-describe('the phone engine of this build', () => {
-  it('says audio is unavailable instead of pretending to play', async () => {
-    expect(audioEngine.available).toBe(false);
-    await expect(audioEngine.add({ id: 'e', url: 'http://x/a.mp3', title: 't', artist: 'a' })).rejects.toThrow(
-      'Audio playback is not available on this device',
-    );
-    await expect(audioEngine.play()).rejects.toThrow('Audio playback is not available on this device');
-    expect(await audioEngine.getActiveTrack()).toBeNull();
-    expect(await audioEngine.getPlaybackState()).toBe('none');
   });
 });
