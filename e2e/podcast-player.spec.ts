@@ -262,3 +262,53 @@ test('the podcast page shares the podcast and its episodes, in the dark theme to
 
   expect(errors).toEqual([]);
 });
+
+test('an episode of the home feed plays in the player and goes on under the mini player above the tab bar', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const errors = collectConsoleErrors(page);
+  await instrument(page);
+  await seedSampleReader(page, request, 'light');
+  await page.goto('/');
+  const feed = page.getByTestId('home.feed.area');
+  await expect(page.getByTestId('home.feed.page').first()).toBeInViewport({ ratio: 0.9, timeout: 20_000 });
+
+  // The feed's first episode comes after five articles; one wheel turn of a page height moves one page.
+  const box = await feed.boundingBox();
+  expect(box).not.toBeNull();
+  if (box) {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 5; turn += 1) {
+      await page.mouse.wheel(0, box.height);
+      await page.waitForTimeout(350);
+    }
+  }
+  const episodeCard = page.getByTestId('home.feed.page').filter({ has: page.getByText('Play Podcast') }).first();
+  await expect(episodeCard).toBeInViewport({ ratio: 0.9 });
+  const title = await episodeCard.getByTestId('newsCard.title.text').innerText();
+  await episodeCard.getByRole('button', { name: /Play Podcast/ }).click();
+
+  await expect(player(page).getByText(title)).toBeVisible();
+  await expect(player(page).getByRole('button', { name: 'Play', exact: true })).toBeEnabled();
+  await player(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect.poll(() => audioTime(page)).toBeGreaterThan(0.5);
+
+  await player(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(miniPlayer(page).getByText(title)).toBeVisible();
+  await expect(episodeCard).toBeInViewport({ ratio: 0.5 });
+  // Over the Home tab the bar floats above the tab bar, not over it.
+  await expect
+    .poll(async () => {
+      const bar = await miniPlayer(page).boundingBox();
+      const tabBar = await page.getByTestId('tabs.bar.view').boundingBox();
+      return bar && tabBar ? bar.y + bar.height <= tabBar.y + 1 : false;
+    })
+    .toBe(true);
+  await shoot(page, 'mini-player-over-home-light');
+
+  const running = await audioTime(page);
+  await page.getByTestId('miniPlayer.open.button').click();
+  await expect(player(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  expect(await audioTime(page)).toBeGreaterThanOrEqual(running);
+  expect(errors).toEqual([]);
+});
+
