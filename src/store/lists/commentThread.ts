@@ -1,4 +1,4 @@
-import { asText, counterValue, isReceived, isRecord, keyOf, recordRows, sameId, setValue } from '../normalisers/reading';
+import { asText, counterValue, isReceived, isRecord, keyOf, ownEntry, recordRows, sameId, setValue } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 import { hasListShape, isCount, isRowList } from './pagedList';
 
@@ -329,7 +329,7 @@ export function applyCommentDeleted(threads: ThreadMap, id: unknown): ThreadMap 
  */
 export function moveThreadTotal(threads: ThreadMap, postId: unknown, delta: number): ThreadMap {
   const key = keyOf(postId);
-  const thread = key === undefined ? undefined : threads[key];
+  const thread = key === undefined ? undefined : ownEntry(threads, key);
   if (key === undefined || thread === undefined || isReplyThreadKey(key)) {
     return threads;
   }
@@ -339,7 +339,7 @@ export function moveThreadTotal(threads: ThreadMap, postId: unknown, delta: numb
 
 /** Sets a thread's loader flag when the thread exists; the same map when nothing changes. */
 export function setThreadLoadingMore(threads: ThreadMap, key: string, isLoadingMore: boolean): ThreadMap {
-  const thread = threads[key];
+  const thread = ownEntry(threads, key);
   if (thread === undefined || thread.isLoadingMore === isLoadingMore) {
     return threads;
   }

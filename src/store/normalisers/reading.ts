@@ -115,6 +115,14 @@ export function recordRows(value: unknown): AnswerRecord[] {
   return value.filter(isRecord);
 }
 
+/**
+ * The entry a keyed map holds under `key` itself, never one it inherits: keys come from the backend and the
+ * saved state, and a key such as "valueOf" or "constructor" would otherwise read a function.
+ */
+export function ownEntry<T>(map: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
 /** A value that can name an entry of a map (a thread, a category feed), as the map key. */
 export function keyOf(value: unknown): string | undefined {
   return isReceived(value) ? asText(value) : undefined;

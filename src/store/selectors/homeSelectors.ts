@@ -6,7 +6,7 @@ import type { Comment } from '../lists/commentThread';
 import type { TimestampPagedList } from '../lists/timestampPagedList';
 import { contentThreadKey, replyThreadKey } from '../lists/commentThread';
 import { MY_FEED_SECTION } from '../lists/feedPatches';
-import { counterValue, isReceived, keyOf, recordRows } from '../normalisers/reading';
+import { counterValue, isReceived, keyOf, ownEntry, recordRows } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 
 /** What these selectors need of the root state; any store holding a `home` slice will do. */
@@ -25,7 +25,7 @@ export function selectSectionItems(root: HomeRoot, sectionId: string): readonly 
   if (sectionId === MY_FEED_SECTION) {
     return home.belowTopTen?.flat ?? NO_ITEMS;
   }
-  return home.articlesByCategory[sectionId]?.flat ?? NO_ITEMS;
+  return ownEntry(home.articlesByCategory, sectionId)?.flat ?? NO_ITEMS;
 }
 
 export const selectSelectedSectionItems = (root: HomeRoot): readonly FeedItem[] =>
@@ -94,7 +94,7 @@ export const selectFollowedPodcastsCursor = (root: HomeRoot): unknown => root.ho
 /** One category grid's pages, undefined until the grid first asked for that category. */
 export function selectPodcastGrid(root: HomeRoot, categoryId: unknown): TimestampPagedList<PodcastSummary> | undefined {
   const key = keyOf(categoryId);
-  return key === undefined ? undefined : root.home.podcastListByCategory[key];
+  return key === undefined ? undefined : ownEntry(root.home.podcastListByCategory, key);
 }
 
 const NO_PLAYLISTS: readonly Playlist[] = [];

@@ -1,5 +1,5 @@
 import { argOf, answerOf, setArg } from './requestOutcomes';
-import { keyOf } from '../normalisers/reading';
+import { keyOf, ownEntry } from '../normalisers/reading';
 import type { Received } from '../normalisers/reading';
 import {
   applyCommentDeleted,
@@ -33,7 +33,7 @@ const commentPage: StageHandlers = {
       const threads = key === undefined ? state.commentsByPost : setThreadLoadingMore(state.commentsByPost, key, false);
       return update(state, { isLoadingComments: false, commentsByPost: threads });
     }
-    const thread = applyThreadPage(state.commentsByPost[key], answer, setArg(arg, 'lastId'));
+    const thread = applyThreadPage(ownEntry(state.commentsByPost, key), answer, setArg(arg, 'lastId'));
     return update(state, { isLoadingComments: false, commentsByPost: { ...state.commentsByPost, [key]: thread } });
   },
   rejected: (state, action) => {
@@ -47,7 +47,7 @@ const commentPage: StageHandlers = {
 };
 
 function setRepliesLoader(state: HomeState, commentKey: string, on: boolean): Readonly<Record<string, boolean>> {
-  return state.repliesLoader[commentKey] === on ? state.repliesLoader : { ...state.repliesLoader, [commentKey]: on };
+  return ownEntry(state.repliesLoader, commentKey) === on ? state.repliesLoader : { ...state.repliesLoader, [commentKey]: on };
 }
 
 const replyPage: StageHandlers = {
@@ -59,7 +59,7 @@ const replyPage: StageHandlers = {
     }
     const key = replyThreadKey(commentKey);
     let threads = state.commentsByPost;
-    if (threads[key] === undefined) {
+    if (ownEntry(threads, key) === undefined) {
       threads = { ...threads, [key]: emptyReplyThread(arg.commentId as Received) };
     }
     if (setArg(arg, 'lastId') !== undefined) {
@@ -80,7 +80,7 @@ const replyPage: StageHandlers = {
         ? setThreadLoadingMore(state.commentsByPost, key, false)
         : {
             ...state.commentsByPost,
-            [key]: applyReplyPage(state.commentsByPost[key], answer, arg.commentId as Received, setArg(arg, 'lastId')),
+            [key]: applyReplyPage(ownEntry(state.commentsByPost, key), answer, arg.commentId as Received, setArg(arg, 'lastId')),
           };
     return update(state, { repliesLoader: setRepliesLoader(state, commentKey, false), commentsByPost: threads });
   },

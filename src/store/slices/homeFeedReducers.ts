@@ -1,5 +1,5 @@
 import { argOf, answerOf, setArg } from './requestOutcomes';
-import { firstPresent, keyOf, setValue } from '../normalisers/reading';
+import { firstPresent, keyOf, ownEntry, setValue } from '../normalisers/reading';
 import { normaliseFeedRows } from '../normalisers/feedItem';
 import type { FeedItem } from '../normalisers/feedItem';
 import { withLoadingMore } from '../lists/pagedList';
@@ -9,7 +9,7 @@ import { loadingOn, numberOf, update, wholeAnswer } from './homeState';
 import type { HomeHandlerTable, HomeState, StageHandlers } from './homeState';
 
 function setCategoryLoadingMore(state: HomeState, categoryKey: string | undefined, on: boolean): HomeState {
-  const feed = categoryKey === undefined ? undefined : state.articlesByCategory[categoryKey];
+  const feed = categoryKey === undefined ? undefined : ownEntry(state.articlesByCategory, categoryKey);
   if (categoryKey === undefined || feed === undefined || feed.isLoadingMore === on) {
     return state;
   }
@@ -37,7 +37,7 @@ const categoryFeed: StageHandlers = {
       'category',
     );
     const feed = storeCategoryFeedPage(
-      state.articlesByCategory[categoryKey],
+      ownEntry(state.articlesByCategory, categoryKey),
       rows,
       setArg(arg, 'token') !== undefined,
       numberOf(answer.total_no_of_page, 0),

@@ -1,6 +1,6 @@
 import { argOf, answerOf, pageArg, setArg } from './requestOutcomes';
 import type { OutcomeAction } from './requestOutcomes';
-import { asText, counterValue, isReceived, keyOf, readAsNumber, recordRows, sameId, setValue } from '../normalisers/reading';
+import { asText, counterValue, isReceived, keyOf, ownEntry, readAsNumber, recordRows, sameId, setValue } from '../normalisers/reading';
 import type { AnswerRecord, Received } from '../normalisers/reading';
 import type { Episode } from '../normalisers/episode';
 import {
@@ -81,9 +81,9 @@ const podcastGridPage: StageHandlers = {
     if (key === undefined) {
       return state;
     }
-    const list = state.podcastListByCategory[key] ?? emptyTimestampPagedList<PodcastSummary>();
+    const list = ownEntry(state.podcastListByCategory, key) ?? emptyTimestampPagedList<PodcastSummary>();
     const next = isFirstCursor(cursorArg(arg)) ? list : withLoadingMore(list, true);
-    return next === state.podcastListByCategory[key]
+    return next === ownEntry(state.podcastListByCategory, key)
       ? state
       : update(state, { podcastListByCategory: { ...state.podcastListByCategory, [key]: next } });
   },
@@ -95,7 +95,7 @@ const podcastGridPage: StageHandlers = {
     }
     const answer = answerOf(action) ?? {};
     const list = storeTimestampPage(
-      state.podcastListByCategory[key],
+      ownEntry(state.podcastListByCategory, key),
       normaliseGridPodcasts(answer.podcasts),
       cursorArg(arg),
       numberOf(answer.total_no_of_page, 0),
@@ -105,7 +105,7 @@ const podcastGridPage: StageHandlers = {
   },
   rejected: (state, action) => {
     const key = keyOf(argOf(action).id);
-    const list = key === undefined ? undefined : state.podcastListByCategory[key];
+    const list = key === undefined ? undefined : ownEntry(state.podcastListByCategory, key);
     if (key === undefined || list === undefined || !list.isLoadingMore) {
       return state;
     }

@@ -363,3 +363,20 @@ describe('any answer or argument', () => {
     );
   });
 });
+
+describe('keys that objects inherit', () => {
+  // Map keys come from backend ids; one equal to a name every object inherits must be stored as any other key is.
+  const entryOf = (state: HomeState, field: 'commentsByPost' | 'articlesByCategory', key: string) =>
+    Object.prototype.hasOwnProperty.call(state[field], key) ? (state[field] as Record<string, unknown>)[key] : undefined;
+
+  it.each([
+    ['a comment page for the post "valueOf"', 'fetchCommentsByPost', (id: string) => ({ postId: id }), {}, 'commentsByPost', (id: string) => id],
+    ['a category feed for the category "toString"', 'fetchArticlesByCategory', (id: string) => ({ categoryId: id }), { allarticlesLists: rows(1) }, 'articlesByCategory', (id: string) => id],
+  ] as const)('%s is stored as a plain key would be', (name, request, argFor, answer, field, keyFor) => {
+    const inherited = name.match(/"(.+)"/)?.[1] ?? '';
+    const stored = (id: string) =>
+      entryOf(run([outcome(request, 'pending', argFor(id)), outcome(request, 'fulfilled', argFor(id), answer)]), field, keyFor(id));
+    expect(stored('plain')).toBeDefined();
+    expect(stored(inherited)).toEqual(stored('plain'));
+  });
+});
