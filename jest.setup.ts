@@ -5,8 +5,9 @@ import { configurePropertyRuns } from './src/test/propertyRuns';
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// A cold transform cache can make the first render slow; the default 1 s wait fails at random.
-configure({ asyncUtilTimeout: 5000 });
+// A cold transform cache or a busy machine can make a render or a local answer slow; the default 1 s wait fails
+// at random, and so did 5 s under a full parallel run.
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

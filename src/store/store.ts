@@ -61,7 +61,10 @@ function buildStore(storage: KeyValueStorage, persistTimeout: number) {
     devTools: __DEV__,
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The development-only checks walk the whole state after each action; on a busy machine a large saved
+        // feed takes longer than their 32 ms default, and the warning they print is noise, not a fault.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: 500 },
+        immutableCheck: { warnAfter: 500 },
       }).concat(authSyncMiddleware),
   });
 }
