@@ -37,14 +37,23 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
   // Stays true while the sheet slides away, so it is seen leaving.
   const [mounted, setMounted] = useState(visible);
 
+  // True once a close has slid the sheet out of sight, so the caller's hiding need not slide it again.
+  const isOut = useRef(!visible);
+
   useEffect(() => {
     if (visible) {
+      isOut.current = false;
       setMounted(true);
       slide(opacity, offset, true).start();
       return;
     }
+    if (isOut.current) {
+      setMounted(false);
+      return;
+    }
     slide(opacity, offset, false).start(({ finished }) => {
       if (finished) {
+        isOut.current = true;
         setMounted(false);
       }
     });
@@ -54,6 +63,7 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
   const handleModalClose = useCallback(() => {
     slide(opacity, offset, false).start(({ finished }) => {
       if (finished) {
+        isOut.current = true;
         onClose();
       }
     });
