@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibilityAudit';
+import { openDeleteConfirmation, openEpisodeComments } from './commentsOpeners';
 import { openActivities, openAllPublishers, openFolderDialog, openFollowing, openSavedArticles } from './libraryOpeners';
 import { openCreatePlaylistDialog, openPlaylistEpisodes, openPlaylistPicker, openRemoveEpisodeDialog } from './playlistOpeners';
 import type { ThemeChoice } from './sampleReader';
@@ -216,6 +217,13 @@ const SCREENS: Array<[string, Opener]> = [
       await expect(page.getByTestId('miniPlayer.bar.view')).toBeVisible();
     },
   ],
+  [
+    'Comments sheet',
+    async (page, request, theme) => {
+      await openEpisodeComments(page, request, theme);
+    },
+  ],
+  ['Delete Comment dialog', openDeleteConfirmation],
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -12,6 +12,7 @@ import type { CommentsModalProps } from './commentTarget';
 import { COMMENT_TEXTS } from './commentTexts';
 import { CommentsSection } from './CommentsSection';
 import { useBackKeyClose } from '../../../components/useBackKeyClose';
+import { DialogHost, DialogHostProvider, behindDialog, useDialogControls, useDialogOpen } from './dialogHost';
 import { USE_NATIVE_DRIVER } from './motion';
 
 const FADE_MS = 200;
@@ -30,8 +31,16 @@ function slide(opacity: Animated.Value, offset: Animated.Value, shown: boolean) 
  * The comments of one article, episode or video in a bottom sheet over the current screen. The caller keeps
  * it mounted and shows it through `visible`; the thread view inside starts afresh at each opening.
  */
-export function CommentsModal({ visible, onClose, contentType, contentId, currentUser }: CommentsModalProps): React.JSX.Element {
-  const { theme, isDark } = useTheme();
+export function CommentsModal(props: CommentsModalProps): React.JSX.Element {
+  return (
+    <DialogHostProvider>
+      <SheetModal {...props} />
+    </DialogHostProvider>
+  );
+}
+
+function SheetModal({ visible, onClose, contentType, contentId, currentUser }: CommentsModalProps): React.JSX.Element {
+  const dialogs = useDialogControls();
   const opacity = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
   // Stays true while the sheet slides away, so it is seen leaving.
@@ -68,45 +77,73 @@ export function CommentsModal({ visible, onClose, contentType, contentId, curren
       }
     });
   }, [opacity, offset, onClose]);
-  useBackKeyClose(visible && mounted, handleModalClose);
+
+  // The back key and a tap outside the sheet close its top dialog first, then the sheet.
+  const closeTopOr = useCallback(() => {
+    if (dialogs?.closeTop() !== true) {
+      handleModalClose();
+    }
+  }, [dialogs, handleModalClose]);
+  useBackKeyClose(visible && mounted, closeTopOr);
 
   return (
-    <NativeModal visible={mounted} transparent animationType="none" onRequestClose={handleModalClose} accessibilityLabel={COMMENT_TEXTS.title}>
-      <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdropDark, opacity }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={handleModalClose}
-            accessibilityRole="button"
-            accessibilityLabel={COMMENT_TEXTS.closeSheet}
-            testID="comments.backdrop.button"
-          />
-        </Animated.View>
-        <Animated.View
-          style={[styles.sheet, { backgroundColor: theme.colors.background, transform: [{ translateY: offset }] }]}
-          accessibilityViewIsModal
-          testID="comments.sheet.view">
-          <View style={styles.header}>
-            <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
-              {COMMENT_TEXTS.title}
-            </Text>
-            <Pressable
-              onPress={handleModalClose}
-              accessibilityRole="button"
-              accessibilityLabel={COMMENT_TEXTS.close}
-              hitSlop={10}
-              style={styles.close}
-              testID="comments.close.button">
-              <CloseIcon size={24} color={theme.colors.text} />
-            </Pressable>
-          </View>
-          <View style={[styles.divider, { backgroundColor: isDark ? colors.borderDark : theme.colors.border }]} />
-          {mounted ? <CommentsSection contentType={contentType} contentId={contentId} currentUser={currentUser} /> : null}
-        </Animated.View>
-      </View>
+    <NativeModal visible={mounted} transparent animationType="none" onRequestClose={closeTopOr} accessibilityLabel={COMMENT_TEXTS.title}>
+      <SheetLayer opacity={opacity} offset={offset} onClose={handleModalClose} onOutsidePress={closeTopOr}>
+        {mounted ? <CommentsSection contentType={contentType} contentId={contentId} currentUser={currentUser} /> : null}
+      </SheetLayer>
       {/* The app's toast host lies under this modal layer; the write outcomes are shown over the sheet. */}
       {mounted ? <ToastHost /> : null}
     </NativeModal>
+  );
+}
+
+interface SheetLayerProps {
+  opacity: Animated.Value;
+  offset: Animated.Value;
+  onClose: () => void;
+  onOutsidePress: () => void;
+  children: React.ReactNode;
+}
+
+/** The dim area, the sheet and, over both, the sheet's dialogs. */
+function SheetLayer({ opacity, offset, onClose, onOutsidePress, children }: SheetLayerProps): React.JSX.Element {
+  const { theme, isDark } = useTheme();
+  const dialogOpen = useDialogOpen();
+
+  return (
+    <View style={styles.root}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: colors.modalBackdropDark, opacity }]} {...behindDialog(dialogOpen)}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onOutsidePress}
+          accessibilityRole="button"
+          accessibilityLabel={COMMENT_TEXTS.closeSheet}
+          testID="comments.backdrop.button"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { backgroundColor: theme.colors.background, transform: [{ translateY: offset }] }]}
+        accessibilityViewIsModal={!dialogOpen}
+        testID="comments.sheet.view">
+        <View style={styles.header} {...behindDialog(dialogOpen)}>
+          <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
+            {COMMENT_TEXTS.title}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={COMMENT_TEXTS.close}
+            hitSlop={10}
+            style={styles.close}
+            testID="comments.close.button">
+            <CloseIcon size={24} color={theme.colors.text} />
+          </Pressable>
+        </View>
+        <View style={[styles.divider, { backgroundColor: isDark ? colors.borderDark : theme.colors.border }]} />
+        {children}
+      </Animated.View>
+      <DialogHost />
+    </View>
   );
 }
 

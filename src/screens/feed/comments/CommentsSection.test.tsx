@@ -272,6 +272,29 @@ describe('closing the sheet', () => {
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
+  it('takes the sheet behind an open dialog out of reach, and gives it back when the dialog closes', async () => {
+    serveThread(server, { comments: [ownComment({ message: 'Mine' })] });
+    renderSheet();
+    fireEvent.press(within((await screen.findAllByTestId('comments.comment.row'))[0]).getByLabelText('Comment actions'));
+    expect(await screen.findByRole('button', { name: 'Edit' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reply' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  it('a tap outside the sheet while a dialog is open closes the dialog, not the sheet', async () => {
+    serveThread(server, { comments: [ownComment({ message: 'Mine' })] });
+    const onClose = jest.fn();
+    renderSheet({ onClose });
+    fireEvent.press(within((await screen.findAllByTestId('comments.comment.row'))[0]).getByLabelText('Comment actions'));
+    expect(await screen.findByRole('button', { name: 'Edit' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('comments.backdrop.button', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it('drops the thread view when hidden and starts it afresh at the next opening', async () => {
     serveThread(server, { comments: [otherComment({ message: 'Kept in the store' })] });
     const { setVisible } = renderSheet();

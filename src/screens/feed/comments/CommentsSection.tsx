@@ -14,6 +14,7 @@ import { CommentInputBar } from './CommentInputBar';
 import { CommentMenus } from './CommentMenus';
 import type { CommentRowActions } from './CommentRow';
 import { CommentRow } from './CommentRow';
+import { behindDialog, useDialogOpen } from './dialogHost';
 import { commentKeyOf } from './commentIdentity';
 import type { CommentContentType, CurrentUser } from './commentTarget';
 import { COMMENT_TEXTS } from './commentTexts';
@@ -37,6 +38,7 @@ const keyOfRow = (comment: Comment, index: number) => commentKeyOf(comment.id) ?
 export function CommentsSection({ contentType, contentId, currentUser }: CommentsSectionProps): React.JSX.Element {
   const { theme } = useTheme();
   const gate = useGuestGate();
+  const dialogOpen = useDialogOpen();
   // A guest handed in as the current user still may not write: the sheet's member actions ask them to sign in.
   const canWrite = currentUser !== undefined && !gate.isGuest;
 
@@ -110,6 +112,7 @@ export function CommentsSection({ contentType, contentId, currentUser }: Comment
 
   return (
     <View style={styles.section}>
+      <View style={styles.section} {...behindDialog(dialogOpen)}>
       <PullToRefreshFlatList<Comment>
         key={composer.listVersion}
         ref={listRef}
@@ -150,6 +153,7 @@ export function CommentsSection({ contentType, contentId, currentUser }: Comment
       ) : (
         <SignInStrip onPress={gate.isGuest ? showPrompt : undefined} />
       )}
+      </View>
       {canWrite ? <CommentMenus actions={own} /> : null}
       {gate.isGuest ? <GuestAuthModal {...gate.modalProps} /> : null}
     </View>

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Modal as NativeModal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal as NativeModal, Pressable, View } from 'react-native';
 
 import { useTheme } from '../../../theme/ThemeProvider';
-import { moderateScale } from '../../../theme/scaling';
 import { shadow } from '../../../theme/tokens';
+import { dialogStyles, useDialogControls, useDialogId } from './dialogHost';
 import { useBackKeyClose } from '../../../components/useBackKeyClose';
 
 export interface ModalProps {
@@ -20,8 +20,38 @@ export interface ModalProps {
   testID?: string;
 }
 
-/** A small dialog centred over a dim layer, fading in and out; the back key closes it. */
-export function Modal({
+/**
+ * A small dialog centred over a dim layer, fading in and out; the back key closes it. Inside the comments
+ * sheet it is drawn in the sheet's own layer (see dialogHost); elsewhere in a modal layer of its own.
+ */
+export function Modal(props: ModalProps): React.JSX.Element | null {
+  const controls = useDialogControls();
+  useBackKeyClose(props.visible, props.onRequestClose);
+  return controls === null ? <OwnLayerModal {...props} /> : <HostedModal {...props} />;
+}
+
+function HostedModal({
+  visible,
+  onRequestClose,
+  children,
+  style,
+  overlayStyle,
+  dismissOnOverlayPress = true,
+  accessibilityLabel,
+  testID,
+}: ModalProps): null {
+  const controls = useDialogControls();
+  const id = useDialogId();
+  const put = controls?.put;
+  const remove = controls?.remove;
+  useEffect(() => {
+    put?.(id, { visible, onRequestClose, children, style, overlayStyle, dismissOnOverlayPress, accessibilityLabel, testID });
+  });
+  useEffect(() => () => remove?.(id), [remove, id]);
+  return null;
+}
+
+function OwnLayerModal({
   visible,
   onRequestClose,
   children,
@@ -32,38 +62,18 @@ export function Modal({
   testID,
 }: ModalProps): React.JSX.Element {
   const { theme } = useTheme();
-  useBackKeyClose(visible, onRequestClose);
-  const onOverlayPress = dismissOnOverlayPress ? onRequestClose : undefined;
   return (
     <NativeModal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} accessibilityLabel={accessibilityLabel}>
       <Pressable
-        style={[styles.overlay, overlayStyle]}
-        onPress={onOverlayPress}
+        style={[dialogStyles.overlay, overlayStyle]}
+        onPress={dismissOnOverlayPress ? onRequestClose : undefined}
         accessible={false}
+        tabIndex={-1}
         testID={testID === undefined ? undefined : `${testID}.overlay`}>
-        <View
-          style={[styles.box, shadow.primary, { backgroundColor: theme.colors.background }, style]}
-          accessibilityRole="alert"
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}>
+        <View style={[dialogStyles.box, shadow.primary, { backgroundColor: theme.colors.background }, style]} testID={testID}>
           {children}
         </View>
       </Pressable>
     </NativeModal>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    minWidth: '70%',
-    maxWidth: '90%',
-    borderRadius: moderateScale(12),
-    padding: moderateScale(16),
-  },
-});
