@@ -56,7 +56,8 @@ export function selectCommentCount(root: HomeRoot, contentId: Received, itemCoun
   if (thread === undefined) {
     return Math.max(0, counterValue(itemCount));
   }
-  return Math.max(thread.totalPages, thread.flat.length);
+  const total = Number.isFinite(thread.totalPages) ? thread.totalPages : 0;
+  return Math.max(total, thread.flat.length);
 }
 
 /** The replies shown under one comment. */

@@ -304,19 +304,27 @@ describe('play', () => {
 });
 
 describe('what the card draws', () => {
-  it('counts the comments loaded into the thread when the store holds one, else the item total', () => {
-    const item = fakeArticle({ id: 42, total_comments: '7' });
-    renderCard(item);
-    expect(screen.getByText('7')).toBeTruthy();
+  const thread = (flat: number, totalPages?: number) => ({
+    comments: [],
+    flat: Array.from({ length: flat }, (_, index) => ({ id: `c${index}` })),
+    ...(totalPages === undefined ? {} : { totalPages }),
   });
 
-  it('prefers the loaded thread over the item total', () => {
+  it.each([
+    ['the item total while no thread is held', undefined, '7'],
+    ['the thread total once the sheet loaded a first page of 10 of 25', thread(10, 25), '25'],
+    ['the comments shown when the thread came without a total', thread(2), '2'],
+    ['0, as "Comment", once the thread was emptied', thread(0, 0), 'Comment'],
+  ])('an article counts %s', (_label, held, shown) => {
     const item = fakeArticle({ id: 43, total_comments: '7' });
-    renderCard(item, {
-      state: { ...MEMBER, home: { commentsByPost: { post_43: { flat: [{ id: 'a' }, { id: 'b' }], comments: [] } } } },
-    });
-    expect(screen.getByText('2')).toBeTruthy();
-    expect(screen.queryByText('7')).toBeNull();
+    renderCard(item, held === undefined ? {} : { state: { ...MEMBER, home: { commentsByPost: { post_43: held } } } });
+    expect(screen.getByRole('button', { name: /^Comment/ })).toHaveTextContent(shown);
+  });
+
+  it('an episode counts the thread total too, once the sheet loaded it', () => {
+    const episode = fakeEpisodeItem({ id: 'ep-9', total_comments: '3' });
+    renderCard(episode, { state: { ...MEMBER, home: { commentsByPost: { 'post_ep-9': thread(3, 4) } } } });
+    expect(screen.getByRole('button', { name: /^Comment/ })).toHaveTextContent('4');
   });
 
   it('leaves out the picture area of an article without image and shows "Comment" for no comments', () => {

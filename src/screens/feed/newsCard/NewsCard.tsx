@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ArticleBanner } from '../../../components/ads/ArticleBanner';
 import type { BannerSize } from '../../../platform/ads/types';
 import { useAppSelector } from '../../../store/hooks';
-import { counterValue } from '../../../store/normalisers/reading';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale, screenHeight } from '../../../theme/scaling';
 import { CommentsModal } from '../comments/CommentsModal';
@@ -96,7 +95,7 @@ function NewsCardView({
             summary={text(article.summary)}
             time={text(article.time)}
             lengthSeconds={article.audio_length_sec}
-            commentTotal={Math.max(0, counterValue(article.total_comments))}
+            commentTotal={actions.commentCount}
             picture={picture}
             tabBarHeight={tabBarHeight}
             colors={colors}

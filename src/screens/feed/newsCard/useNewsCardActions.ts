@@ -8,7 +8,7 @@ import { buildPlaylistSelectionParamsFromFeedItem, buildSaveToFolderParams } fro
 import { shareService } from '../../../platform/share';
 import { EVENTS, trackEvent } from '../../../services/analytics/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { contentThreadKey } from '../../../store/lists/commentThread';
+import { selectCommentCount } from '../../../store/selectors/homeSelectors';
 import type { FeedItem } from '../../../store/normalisers/feedItem';
 import { counterValue } from '../../../store/normalisers/reading';
 import { updateArticleLikeStatus } from '../../../store/slices/homeSlice';
@@ -71,7 +71,9 @@ export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: N
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const isGuest = useAppSelector(state => state.auth.isGuest) === true;
   const userId = useAppSelector(state => state.auth.user?.id ?? '');
-  const loadedComments = useAppSelector(state => state.home.commentsByPost[contentThreadKey(item.id)]?.flat.length);
+  // Once the sheet has loaded the thread, its own total (which follows the reader's writes), not the comments
+  // paged in so far: a card of 25 comments would otherwise show 10.
+  const commentCount = useAppSelector(state => selectCommentCount(state, item.id, item.total_comments));
 
   // What the card shows follows the item whenever its like fields change, and the card's own taps in between.
   const [source, setSource] = useState({ isFavorite: item.isFavorite, totalLikes: item.total_likes });
@@ -163,7 +165,7 @@ export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: N
 
   return {
     like,
-    commentCount: loadedComments ?? Math.max(0, counterValue(item.total_comments)),
+    commentCount,
     commentsVisible,
     commentsMounted,
     closeComments,
