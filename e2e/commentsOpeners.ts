@@ -8,9 +8,18 @@ import { seedSampleReader } from './sampleReader';
 
 export const commentsSheet = (page: Page) => page.getByTestId('comments.sheet.view');
 
-/** Waits for the first page: the loading face gives way to the list. */
+/** Waits for the sheet to have slid in and for its first page: the loading face gives way to the list. */
 export async function expectThreadShown(page: Page): Promise<void> {
-  await expect(commentsSheet(page)).toBeVisible();
+  const sheet = commentsSheet(page);
+  await expect(sheet).toBeVisible();
+  // The slide is drawn frame by frame; the sheet is in place when its foot meets the foot of the window.
+  const viewport = page.viewportSize();
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box === null || viewport === null ? null : Math.round(box.y + box.height - viewport.height);
+    })
+    .toBe(0);
   await expect(page.getByTestId('comments.thread.list')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -57,8 +66,8 @@ export async function openEpisodeComments(page: Page, request: APIRequestContext
 export async function openDeleteConfirmation(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
   await openEpisodeComments(page, request, theme);
   await page.getByRole('button', { name: /^Show Replies \(\d+\)$/ }).first().click();
-  const ownReply = page.getByTestId('comments.reply.row').filter({ has: page.getByRole('button', { name: 'Comment actions' }) }).first();
-  await ownReply.getByRole('button', { name: 'Comment actions' }).click();
+  const ownReply = page.getByTestId('comments.reply.row').filter({ has: page.getByRole('button', { name: 'Reply actions' }) }).first();
+  await ownReply.getByRole('button', { name: 'Reply actions' }).click();
   await expectDialogShown(page, 'Comment actions');
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expectDialogShown(page, 'Are you sure you want to delete this comment?');

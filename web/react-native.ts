@@ -14,3 +14,6 @@ export const codegenNativeCommands = (): Record<string, never> => ({});
 
 // Sized by the phone column the page draws the app in, not by the whole browser window.
 export { Dimensions, useWindowDimensions } from './phoneColumn';
+
+// A modal's content is no part of the list the modal was opened from, as on phones.
+export { Modal } from './modal';

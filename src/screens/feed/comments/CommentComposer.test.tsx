@@ -223,7 +223,7 @@ describe('a reply', () => {
 
 describe('editing an own comment', () => {
   async function startEdit(text: string) {
-    fireEvent.press(within(rowOf(text)).getByLabelText('Comment actions'));
+    fireEvent.press(within(rowOf(text)).getByLabelText(/^(Comment|Reply) actions$/));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
   }
 
@@ -306,7 +306,7 @@ describe('editing an own comment', () => {
 describe('switching between a reply and an edit', () => {
   it('starting a reply ends the edit, so the send posts a reply and overwrites nothing', async () => {
     await openSheet();
-    fireEvent.press(within(rowOf('My old words')).getByLabelText('Comment actions'));
+    fireEvent.press(within(rowOf('My old words')).getByLabelText(/^(Comment|Reply) actions$/));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
     fireEvent.press(within(rowOf('Top comment')).getByRole('button', { name: 'Reply' }));
     expect(field().props.placeholder).toBe('Reply to Ben Okafor');
@@ -322,7 +322,7 @@ describe('switching between a reply and an edit', () => {
   it('starting an edit ends the reply', async () => {
     await openSheet();
     fireEvent.press(within(rowOf('Top comment')).getByRole('button', { name: 'Reply' }));
-    fireEvent.press(within(rowOf('My old words')).getByLabelText('Comment actions'));
+    fireEvent.press(within(rowOf('My old words')).getByLabelText(/^(Comment|Reply) actions$/));
     fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
     expect(field().props.placeholder).toBe('Edit your comment...');
     expect(screen.queryByText(/Replying to/)).toBeNull();
@@ -335,7 +335,7 @@ describe('switching between a reply and an edit', () => {
 
 describe('deleting an own comment', () => {
   async function askToDelete(text: string) {
-    fireEvent.press(within(rowOf(text)).getByLabelText('Comment actions'));
+    fireEvent.press(within(rowOf(text)).getByLabelText(/^(Comment|Reply) actions$/));
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('Are you sure you want to delete this comment?')).toBeTruthy();
   }
@@ -384,7 +384,7 @@ describe('deleting an own comment', () => {
     await askToDelete('My old words');
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
     expect(screen.queryByText('Are you sure you want to delete this comment?')).toBeNull();
-    fireEvent.press(within(rowOf('My old words')).getByLabelText('Comment actions'));
+    fireEvent.press(within(rowOf('My old words')).getByLabelText(/^(Comment|Reply) actions$/));
     fireEvent.press(await screen.findByTestId('comments.menuCancel.button'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull());
     expect(writes()).toHaveLength(0);

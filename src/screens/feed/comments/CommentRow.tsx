@@ -65,12 +65,18 @@ function Bubble({ comment, children }: BubbleProps): React.JSX.Element {
   );
 }
 
-function MenuButton({ comment, onOpenMenu }: { comment: Comment; onOpenMenu: (comment: Comment) => void }) {
+interface MenuButtonProps {
+  comment: Comment;
+  label: string;
+  onOpenMenu: (comment: Comment) => void;
+}
+
+function MenuButton({ comment, label, onOpenMenu }: MenuButtonProps) {
   const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={COMMENT_TEXTS.moreActions}
+      accessibilityLabel={label}
       hitSlop={10}
       onPress={() => onOpenMenu(comment)}
       style={styles.menuButton}
@@ -105,7 +111,7 @@ function ReplyRow({ reply, parent, ownActor, actions }: { reply: Comment; parent
           </View>
         ) : null}
       </View>
-      {ownActor !== null && reply.actor === ownActor ? <MenuButton comment={reply} onOpenMenu={actions.onOpenMenu} /> : null}
+      {ownActor !== null && reply.actor === ownActor ? <MenuButton comment={reply} label={COMMENT_TEXTS.replyActions} onOpenMenu={actions.onOpenMenu} /> : null}
     </View>
   );
 }
@@ -171,7 +177,7 @@ function CommentRowView({
           </View>
         ) : null}
       </View>
-      {ownActor !== null && comment.actor === ownActor ? <MenuButton comment={comment} onOpenMenu={actions.onOpenMenu} /> : null}
+      {ownActor !== null && comment.actor === ownActor ? <MenuButton comment={comment} label={COMMENT_TEXTS.moreActions} onOpenMenu={actions.onOpenMenu} /> : null}
     </View>
   );
 }

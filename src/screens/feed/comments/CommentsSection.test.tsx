@@ -206,7 +206,7 @@ describe('replies', () => {
     fireEvent.press(await screen.findByText('Show Replies (3)'));
     expect(await screen.findByText('Reply one')).toBeTruthy();
     expect(screen.getAllByTestId('comments.reply.row')).toHaveLength(2);
-    expect(within(screen.getAllByTestId('comments.reply.row')[1]).getByLabelText('Comment actions')).toBeTruthy();
+    expect(within(screen.getAllByTestId('comments.reply.row')[1]).getByLabelText('Reply actions')).toBeTruthy();
     expect(requestsTo(server, 'GET', 'stream/comment_p1')[0].rawUrl).toBe('/api/stream/comment_p1?type=comment');
     fireEvent.press(screen.getByText('Hide Replies'));
     expect(screen.queryByText('Reply one')).toBeNull();

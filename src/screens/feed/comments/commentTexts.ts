@@ -14,6 +14,7 @@ export const COMMENT_TEXTS = {
   showReplies: (count: number) => `Show Replies (${count})`,
   noReplies: 'No replies yet.',
   moreActions: 'Comment actions',
+  replyActions: 'Reply actions',
   repliesLoading: 'Loading replies',
   writePlaceholder: 'Write a comment...',
   editPlaceholder: 'Edit your comment...',
