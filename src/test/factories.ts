@@ -4,6 +4,7 @@ import type { PodcastSummary } from '../store/normalisers/podcast';
 import type { Folder, LibraryArticle } from '../store/normalisers/library';
 import type { SearchFeedItem } from '../store/normalisers/searchResult';
 import type { Comment } from '../store/lists/commentThread';
+import type { ShortVideoItem } from '../screens/feed/shorts/shortVideoItem';
 
 /**
  * Small records for tests, each with a fresh id; pass the fields a test cares about as overrides.
@@ -223,4 +224,26 @@ export function fakePlaylistRow(overrides: Record<string, unknown> = {}): Record
 export function fakePodcastCategoryRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   const id = String(nextId());
   return { _id: id, name: `Category ${id}`, podcast: [fakePodcastRow(), fakePodcastRow()], ...overrides };
+}
+
+/** A short video as the videos feed hands it to its cards; its video id is made from its key. */
+export function fakeShortVideo(overrides: Partial<ShortVideoItem> = {}): ShortVideoItem {
+  const nid = overrides.nid ?? String(nextId());
+  return {
+    nid,
+    id: Number(nid),
+    title: `Short ${nid}`,
+    videoId: `Velko${nid.padStart(6, '0')}`.slice(0, 11),
+    isFavorite: '0',
+    total_likes: '0',
+    total_comments: '0',
+    source: 'Daily Example',
+    time: '2026-01-05T10:00:00Z',
+    summary: 'A short video.',
+    category: 'Videos',
+    nodealias: `/news/videos/short-${nid}`,
+    field_image_url: '',
+    field_image_url_value: '',
+    ...overrides,
+  };
 }

@@ -13,7 +13,7 @@ const refuse = async (): Promise<never> => {
  * an error as soon as it is shown, so its caller offers its own way out at once instead of a spinner.
  */
 export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoHandle, EmbeddedVideoProps>(function UnavailablePlayer(
-  { videoId, onError, width, height, style, testID },
+  { videoId, onError, width, height, accessibilityLabel, style, testID },
   ref,
 ) {
   const onErrorRef = useRef(onError);
@@ -22,5 +22,11 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoHandle, EmbeddedVideo
   useEffect(() => {
     onErrorRef.current?.('unavailable');
   }, [videoId]);
-  return <View testID={testID} style={[{ width, height, backgroundColor: '#000000' }, style]} />;
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[{ width, height, backgroundColor: '#000000' }, style]}
+    />
+  );
 });

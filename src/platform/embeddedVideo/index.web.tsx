@@ -42,7 +42,7 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoHandle, BrowserEmbedd
   props,
   ref,
 ) {
-  const { videoId, play, mute, width, height, playerParams, viewSettings, style, testID } = props;
+  const { videoId, play, mute, width, height, playerParams, viewSettings, accessibilityLabel, style, testID } = props;
   const readyTimeoutMs = props.readyTimeoutMs ?? EMBEDDED_VIDEO_READY_TIMEOUT_MS;
   const latest = useRef(props);
   latest.current = props;
@@ -207,7 +207,7 @@ export const EmbeddedVideoPlayer = forwardRef<EmbeddedVideoHandle, BrowserEmbedd
         <iframe
           key={srcDoc}
           ref={frame}
-          title="video player"
+          title={accessibilityLabel ?? 'Video player'}
           srcDoc={srcDoc}
           // Scripts only: no same origin, no top navigation, no pop-ups, no forms. The referrer is left at the
           // browser's default, which sends the app's origin alone; the video site refuses players without one.

@@ -94,6 +94,8 @@ export interface EmbeddedVideoProps {
   onChangeState?: (state: EmbeddedVideoState) => void;
   onError?: (code: EmbeddedVideoErrorCode) => void;
   onFullScreenChange?: (isFullScreen: boolean) => void;
+  /** What assistive technology calls the player. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { likeDislikeArticle } from '../../../api/actions/feedActions';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { buildPlaylistSelectionParamsFromFeedItem, buildSaveToFolderParams } from '../../../navigation/routes';
 import { shareService } from '../../../platform/share';
 import { EVENTS, trackEvent } from '../../../services/analytics/analytics';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { selectCommentCount } from '../../../store/selectors/homeSelectors';
 import type { FeedItem } from '../../../store/normalisers/feedItem';
 import { counterValue } from '../../../store/normalisers/reading';
-import { updateArticleLikeStatus } from '../../../store/slices/homeSlice';
+import type { ShownLike } from '../hooks/useCardLike';
+import { useCardLike } from '../hooks/useCardLike';
 import { useShareCooldown } from '../hooks/useShareCooldown';
 import { markReturningFromSaveToFolder } from '../returnFlags';
 import { articleShareContent } from './articleShare';
@@ -19,15 +19,6 @@ import { cardPlayerParams, episodeFromFeedItem, podcastPlayedProps } from './car
 
 /** An item a news card draws: a feed item, or a short video handed on by the video card (it has no type). */
 export type NewsCardItem = FeedItem | (Omit<Partial<FeedItem>, 'type'> & { id: FeedItem['id']; type?: undefined });
-
-export interface ShownLike {
-  liked: boolean;
-  count: number;
-}
-
-function likeOf(isFavorite: unknown, totalLikes: unknown): ShownLike {
-  return { liked: isFavorite === '1', count: Math.max(0, counterValue(totalLikes)) };
-}
 
 /** An id as the card writes it: a number in decimal, a text unchanged. */
 export function idText(id: unknown): string {
@@ -67,23 +58,13 @@ export interface NewsCardActions {
 
 /** The card's member actions (behind the guest prompt), its share with cooldown, and the play of an episode. */
 export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: NewsCardItem) => void): NewsCardActions {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const isGuest = useAppSelector(state => state.auth.isGuest) === true;
-  const userId = useAppSelector(state => state.auth.user?.id ?? '');
   // Once the sheet has loaded the thread, its own total (which follows the reader's writes), not the comments
   // paged in so far: a card of 25 comments would otherwise show 10.
   const commentCount = useAppSelector(state => selectCommentCount(state, item.id, item.total_comments));
 
-  // What the card shows follows the item whenever its like fields change, and the card's own taps in between.
-  const [source, setSource] = useState({ isFavorite: item.isFavorite, totalLikes: item.total_likes });
-  const [like, setLike] = useState(() => likeOf(item.isFavorite, item.total_likes));
-  if (source.isFavorite !== item.isFavorite || source.totalLikes !== item.total_likes) {
-    setSource({ isFavorite: item.isFavorite, totalLikes: item.total_likes });
-    setLike(likeOf(item.isFavorite, item.total_likes));
-  }
-  const shownLike = useRef(like);
-  shownLike.current = like;
+  const { like, toggleLike } = useCardLike(item, likeTargetId(item));
 
   const [commentsVisible, setCommentsVisible] = useState(false);
   const [commentsMounted, setCommentsMounted] = useState(false);
@@ -99,30 +80,10 @@ export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: N
   }, [isGuest]);
 
   const onLike = useCallback(() => {
-    if (!requireMember()) {
-      return;
+    if (requireMember()) {
+      toggleLike();
     }
-    const before = shownLike.current;
-    const after = { liked: !before.liked, count: before.liked ? Math.max(0, before.count - 1) : before.count + 1 };
-    shownLike.current = after;
-    setLike(after);
-    dispatch(updateArticleLikeStatus({ articleId: item.id, isLiked: after.liked, likeCount: after.count }));
-    dispatch(
-      likeDislikeArticle({
-        userId,
-        nodeId: likeTargetId(item),
-        articleId: item.id,
-        likes: 1,
-        previousIsLiked: before.liked,
-        previousLikeCount: before.count,
-      }),
-    ).then(result => {
-      if (likeDislikeArticle.rejected.match(result)) {
-        shownLike.current = before;
-        setLike(before);
-      }
-    });
-  }, [dispatch, item, requireMember, userId]);
+  }, [requireMember, toggleLike]);
 
   const onComment = useCallback(() => {
     if (requireMember()) {
