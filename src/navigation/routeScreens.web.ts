@@ -1,9 +1,10 @@
-// The browser build's route components: the first path (onboarding, sign-in and the Home tab) is in the
-// start-up script; every other screen is fetched the first time it is shown, so start-up neither downloads
-// nor compiles it. Phones keep the static imports of routeScreens.ts.
+// The browser build's route components: the first path (onboarding, sign-in and the Home tab, with the
+// short-video feed it embeds) is in the start-up script; every other screen is fetched the first time it is
+// shown, so start-up neither downloads nor compiles it. Phones keep the static imports of routeScreens.ts.
 import { Login } from '../screens/account/Login';
 import { Welcome } from '../screens/account/Welcome';
 import { HomeScreen } from '../screens/feed/HomeScreen';
+import { YoutubeShort } from '../screens/feed/YoutubeShort';
 import { lazyScreen } from './lazyScreen';
 import type { AuthRouteName, HomeStackRouteName, TabRouteName } from './routes';
 
@@ -17,7 +18,8 @@ export const AUTH_SCREENS = {
 export const TAB_SCREENS = {
   Home: HomeScreen,
   Podcasts: lazyScreen(() => import('../screens/podcasts/Podcasts').then(module => module.Podcasts)),
-  Youtube: lazyScreen(() => import('../screens/feed/YoutubeShort').then(module => module.YoutubeShort)),
+  // The Home tab embeds the short-video feed, so it is in the start-up script already.
+  Youtube: YoutubeShort,
   Profile: lazyScreen(() => import('../screens/account/ProfileScreen').then(module => module.ProfileScreen)),
 } satisfies Record<TabRouteName, unknown>;
 

@@ -1,0 +1,150 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { memoryEmbeddedVideo } from '../../platform/embeddedVideo/memoryEmbeddedVideo';
+import type { HttpTestServer, RecordedRequest } from '../../test/httpTestServer';
+import { startHttpTestServer } from '../../test/httpTestServer';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { GUEST_USER } from '../account/guestUser';
+import { YoutubeShort } from './YoutubeShort';
+
+jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
+jest.mock('../../platform/embeddedVideo', () => require('../../platform/embeddedVideo/memoryEmbeddedVideo'));
+jest.mock('../../platform/audio', () => ({
+  audioEngine: require('../../platform/audio/memoryAudio').createMemoryAudio().engine,
+}));
+
+const MEMBER = { auth: { isGuest: false, user: { id: '1001', email: 'reader@velko.example.com', name: 'Riley' } } };
+const GUEST = { auth: { isGuest: true, user: GUEST_USER }, user: { isFirstLaunch: false } };
+const FEED_PATH = '/api/webapi-articlelistbycategory';
+const Stack = createNativeStackNavigator();
+
+function videoRow(nid: string, extra: Record<string, unknown> = {}) {
+  return {
+    nid,
+    title: `Short ${nid}`,
+    video_id: `VelkoDemo${nid.slice(-2)}`,
+    category_name: 'Videos',
+    nodealias: `/news/videos/short-${nid}`,
+    ...extra,
+  };
+}
+
+function feedAnswer(rows: Record<string, unknown>[], nextToken = '') {
+  return { json: { success: true, allarticlesLists: rows, nextToken } };
+}
+
+const feedRequests = (server: HttpTestServer): RecordedRequest[] => server.requests.filter(request => request.path === FEED_PATH);
+const askedAs = (server: HttpTestServer) => feedRequests(server).map(request => (request.json as { userid: string }).userid);
+
+function renderShorts(state: object = MEMBER) {
+  const Shorts = () => <YoutubeShort />;
+  return renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Shorts" component={Shorts} />
+    </Stack.Navigator>,
+    { withNavigation: true, preloadedState: state },
+  );
+}
+
+const list = () => screen.getByTestId('shorts.feed.list');
+const shownKeys = () => (list().props.data as { nid: string }[]).map(item => item.nid);
+
+let server: HttpTestServer;
+
+beforeAll(async () => {
+  server = await startHttpTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  memoryEmbeddedVideo.reset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the short-video feed', () => {
+  it('asks for the videos category under the feed user id and plays the first video', async () => {
+    server.respond('POST', FEED_PATH, feedAnswer([videoRow('5009'), videoRow('5019')]));
+    renderShorts();
+    expect(screen.getByTestId('shorts.loading.indicator')).toBeTruthy();
+    await waitFor(() => expect(shownKeys()).toEqual(['5009', '5019']));
+    expect(feedRequests(server)).toHaveLength(1);
+    expect(feedRequests(server)[0].json).toEqual({ cat_id: '111', userid: '23166' });
+    expect(memoryEmbeddedVideo.playerFor('VelkoDemo09')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a member under their own id', MEMBER, ['23166', '1001']],
+    ['a guest under the empty id', GUEST, ['23166', '']],
+  ])('asks %s only when the feed id is refused', async (_name, state, ids) => {
+    server.respond('POST', FEED_PATH, feedAnswer([videoRow('5009')]));
+    server.respondOnce('POST', FEED_PATH, { status: 500 });
+    renderShorts(state);
+    await waitFor(() => expect(shownKeys()).toEqual(['5009']));
+    expect(askedAs(server)).toEqual(ids);
+  });
+
+  it('pages on with the token, under the feed id first, and drops the items it already shows', async () => {
+    server.respond('POST', FEED_PATH, request => {
+      const token = (request.json as { token?: string }).token;
+      return token === 'page-2'
+        ? feedAnswer([videoRow('5019'), videoRow('5029')])
+        : feedAnswer([videoRow('5009'), videoRow('5019')], 'page-2');
+    });
+    renderShorts();
+    await waitFor(() => expect(shownKeys()).toEqual(['5009', '5019']));
+
+    await act(async () => {
+      fireEvent(list(), 'onEndReached');
+      fireEvent(list(), 'onEndReached');
+    });
+    await waitFor(() => expect(shownKeys()).toEqual(['5009', '5019', '5029']));
+    expect(feedRequests(server).map(request => request.json)).toEqual([
+      { cat_id: '111', userid: '23166' },
+      { cat_id: '111', userid: '23166', token: 'page-2' },
+    ]);
+
+    // The last page held no token: the end of the list asks for nothing more.
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    expect(feedRequests(server)).toHaveLength(2);
+  });
+
+  it('keeps the list and its token when a next page fails, and asks again at the next end', async () => {
+    server.respond('POST', FEED_PATH, request =>
+      (request.json as { token?: string }).token ? { status: 500 } : feedAnswer([videoRow('5009')], 'page-2'),
+    );
+    renderShorts(GUEST);
+    await waitFor(() => expect(shownKeys()).toEqual(['5009']));
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await waitFor(() => expect(feedRequests(server)).toHaveLength(3));
+    expect(shownKeys()).toEqual(['5009']);
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    await waitFor(() => expect(feedRequests(server)).toHaveLength(5));
+  });
+
+  it('shows an empty, silent screen when every id is refused, and a pull tries again', async () => {
+    server.respond('POST', FEED_PATH, { status: 500 });
+    renderShorts();
+    await waitFor(() => expect(shownKeys()).toEqual([]));
+    expect(askedAs(server)).toEqual(['23166', '1001']);
+    expect(screen.queryByTestId('shorts.loading.indicator')).toBeNull();
+    expect(screen.queryByText(/fail|error/i)).toBeNull();
+
+    server.respond('POST', FEED_PATH, feedAnswer([videoRow('5009')]));
+    await act(async () => fireEvent(list(), 'onRefresh'));
+    await waitFor(() => expect(shownKeys()).toEqual(['5009']));
+  });
+
+  it('opens the page of an item without a video over the feed, and closing it returns to the feed', async () => {
+    server.respond('POST', FEED_PATH, feedAnswer([videoRow('5009', { video_id: '', title: 'Words only' })]));
+    renderShorts();
+    fireEvent.press(await screen.findByRole('link', { name: /Words only/ }));
+    expect(await screen.findByText('https://www.velko.example.com/news/videos/short-5009')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull());
+    expect(screen.getByText('Words only')).toBeTruthy();
+  });
+});
