@@ -14,7 +14,7 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, screenHeight, verticalScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
 import { HomeFeedList } from './home/HomeFeedList';
-import { FIXED_TAB_NAME } from './home/homeSections';
+import { BELOW_TOP_TEN_CATEGORY_ID, FIXED_TAB_NAME } from './home/homeSections';
 import { SECTION_TABS_HEIGHT, SectionTabs } from './home/SectionTabs';
 import { useHomeDeepLinks } from './home/useHomeDeepLinks';
 import { useHomeFeed } from './home/useHomeFeed';
@@ -22,9 +22,12 @@ import { useHomeReloads } from './home/useHomeReloads';
 import { useSectionSwipe } from './home/useSectionSwipe';
 import { useAccountDataOnMount } from './hooks/useAccountDataOnMount';
 import { useFeaturedSectionsOnMount } from './hooks/useFeaturedSectionsOnMount';
+import { VIDEOS_CATEGORY_ID } from './videoItems';
 import { WebViewScreen } from './webView/WebViewScreen';
+import { YoutubeShort } from './YoutubeShort';
 
 const APP_HEADER_ALLOWANCE = verticalScale(60);
+const EMBEDDED_VIDEO_SCALE_BOOST = 1.06;
 
 /** The Home tab: the section chips, the paged feed of the chosen section, and the article overlay. */
 export function HomeScreen(): React.JSX.Element {
@@ -67,7 +70,9 @@ export function HomeScreen(): React.JSX.Element {
       }
     },
   });
-  const swipe = useSectionSwipe(!overlayOpen, feed.sections, feed.activeSection, feed.handleSectionChange);
+  const showsVideos = feed.selectedCategoryId === VIDEOS_CATEGORY_ID;
+  // The videos section is the short-video feed, whose pages swipe vertically only.
+  const swipe = useSectionSwipe(!overlayOpen && !showsVideos, feed.sections, feed.activeSection, feed.handleSectionChange);
   const { onFeedLayout } = feed;
   const onLayout = useCallback((event: LayoutChangeEvent) => onFeedLayout(event.nativeEvent.layout.height), [onFeedLayout]);
 
@@ -82,30 +87,38 @@ export function HomeScreen(): React.JSX.Element {
           onSectionChange={feed.handleSectionChange}
           fixedTabName={FIXED_TAB_NAME}
         />
-        <View style={styles.feedArea} onLayout={onLayout} {...swipe.panHandlers} testID="home.feed.area">
-          {isEmpty ? (
-            <View style={styles.empty}>
-              <Text style={[styles.emptyTitle, { color: theme.colors.text }]}>{strings.en.common.nothingToShow}</Text>
-              <Text style={[styles.emptyText, { color: isDark ? theme.colors.textSecondaryLight : theme.colors.textSecondary }]}>Check back later for new articles</Text>
-            </View>
-          ) : (
-            <HomeFeedList
-              entries={feed.entries}
-              pageHeight={feed.pageHeight}
-              footer={feed.footer}
-              bottomSpace={insets.bottom + tabBarHeight}
-              listRef={feed.listRef}
-              refreshing={feed.refreshing}
-              onRefresh={feed.onRefresh}
-              onEndReached={feed.loadNextPage}
-              onScroll={feed.handleFeedScroll}
-              onViewableItemsChanged={feed.onViewableItemsChanged}
-              onArticlePress={handleArticlePress}
-              onPodcastPress={feed.handlePodcastPress}
-            />
-          )}
-          {swipe.swiping ? <View style={StyleSheet.absoluteFill} testID="home.swipeShield.view" /> : null}
-        </View>
+        {showsVideos ? (
+          <View style={styles.feedArea} testID="home.videos.area">
+            <YoutubeShort embedded topInset={0} bottomInset={0} horizontalScaleBoost={EMBEDDED_VIDEO_SCALE_BOOST} />
+          </View>
+        ) : (
+          <View style={styles.feedArea} onLayout={onLayout} {...swipe.panHandlers} testID="home.feed.area">
+            {isEmpty ? (
+              <View style={styles.empty}>
+                <Text style={[styles.emptyTitle, { color: theme.colors.text }]}>{strings.en.common.nothingToShow}</Text>
+                <Text style={[styles.emptyText, { color: isDark ? theme.colors.textSecondaryLight : theme.colors.textSecondary }]}>Check back later for new articles</Text>
+              </View>
+            ) : (
+              <HomeFeedList
+                entries={feed.entries}
+                pageHeight={feed.pageHeight}
+                footer={feed.footer}
+                bottomSpace={insets.bottom + tabBarHeight}
+                listRef={feed.listRef}
+                refreshing={feed.refreshing}
+                onRefresh={feed.onRefresh}
+                onEndReached={feed.loadNextPage}
+                onScroll={feed.handleFeedScroll}
+                onViewableItemsChanged={feed.onViewableItemsChanged}
+                onArticlePress={handleArticlePress}
+                onPodcastPress={feed.handlePodcastPress}
+                visibleIndex={feed.visibleIndex}
+                showCategoryBadge={feed.selectedCategoryId === BELOW_TOP_TEN_CATEGORY_ID}
+              />
+            )}
+            {swipe.swiping ? <View style={StyleSheet.absoluteFill} testID="home.swipeShield.view" /> : null}
+          </View>
+        )}
       </Layout>
       {overlayOpen ? <WebViewScreen url={articleOverlayUrl} onClose={handleCloseWebView} /> : null}
     </View>

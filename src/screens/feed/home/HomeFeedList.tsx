@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, ViewStyle, ViewToken } from 'react-native';
 import type { FlatList } from 'react-native';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NativeFeedAd } from '../../../components/ads/NativeFeedAd';
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
@@ -13,8 +13,9 @@ import { moderateScale } from '../../../theme/scaling';
 import { NewsCard } from '../newsCard/NewsCard';
 import type { NewsCardItem } from '../newsCard/useNewsCardActions';
 import { isArticleWithoutImage } from '../newsCard/cardPicture';
+import { VideoCard } from '../videoCard/VideoCard';
 import type { FeedEntry } from './feedEntries';
-import { bannerConfigFor, currentBannerConfigs, entryKey, isAdEntry } from './feedEntries';
+import { bannerConfigFor, currentBannerConfigs, entryKey, entryVideoId, isAdEntry, videoContentId } from './feedEntries';
 
 export interface HomeFeedListProps {
   entries: FeedEntry[];
@@ -29,7 +30,13 @@ export interface HomeFeedListProps {
   onViewableItemsChanged: (info: { viewableItems: ViewToken<FeedEntry>[] }) => void;
   onArticlePress: (item: NewsCardItem) => void;
   onPodcastPress: () => void;
+  /** The entry the list reports as visible: its video card plays. */
+  visibleIndex: number;
+  /** Top stories show each video's category on it. */
+  showCategoryBadge: boolean;
 }
+
+const VIDEO_SCALE_BOOST = 1.06;
 
 // Each page stops a flick in the browser, so one wheel turn or key press moves exactly one page.
 const PAGE_SNAP = { scrollSnapStop: 'always' } as unknown as ViewStyle;
@@ -68,13 +75,16 @@ function HomeFeedListView({
   onViewableItemsChanged,
   onArticlePress,
   onPodcastPress,
+  visibleIndex,
+  showCategoryBadge,
 }: HomeFeedListProps): React.JSX.Element {
+  const { width: windowWidth } = useWindowDimensions();
   // Read with the list, so each card's banner props keep their identity from one drawing to the next.
   const bannerConfigs = useMemo(() => currentBannerConfigs(), []);
   const pageStyle = useMemo(() => [{ height: pageHeight }, PAGE_SNAP], [pageHeight]);
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<FeedEntry>) => {
+    ({ item, index }: ListRenderItemInfo<FeedEntry>) => {
       if (isAdEntry(item)) {
         return (
           <View style={pageStyle}>
@@ -82,8 +92,28 @@ function HomeFeedListView({
           </View>
         );
       }
-      // Video-like items are drawn as news cards until the feed has a video card of its own.
       const feedItem: FeedItem = item;
+      const videoId = entryVideoId(feedItem);
+      if (videoId !== '') {
+        return (
+          <View style={pageStyle} testID="home.feed.page">
+            <VideoCard
+              article={feedItem}
+              contentId={videoContentId(feedItem, index)}
+              data={videoId}
+              index={index}
+              visibleIndex={visibleIndex}
+              cardHeight={pageHeight}
+              cardWidth={windowWidth}
+              horizontalScaleBoost={VIDEO_SCALE_BOOST}
+              showCategoryBadge={showCategoryBadge}
+              onPress={onArticlePress}
+              onPodcastPress={onPodcastPress}
+              tabBarHeight={0}
+            />
+          </View>
+        );
+      }
       return (
         <View style={pageStyle} testID="home.feed.page">
           <NewsCard
@@ -97,7 +127,7 @@ function HomeFeedListView({
         </View>
       );
     },
-    [bannerConfigs, onArticlePress, onPodcastPress, pageHeight, pageStyle],
+    [bannerConfigs, onArticlePress, onPodcastPress, pageHeight, pageStyle, showCategoryBadge, visibleIndex, windowWidth],
   );
 
   const getItemLayout = useCallback(
@@ -134,6 +164,7 @@ function HomeFeedListView({
       windowSize={5}
       refreshing={refreshing}
       onRefresh={onRefresh}
+      extraData={visibleIndex}
       ListFooterComponent={<FeedFooter footer={footer} />}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
     />

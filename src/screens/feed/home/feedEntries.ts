@@ -68,6 +68,12 @@ export function entryVideoId(entry: FeedEntry): string {
   return itemVideoId(entry);
 }
 
+/** The comment thread of a video card: the item's id as text, else a key from the entry's place. */
+export function videoContentId(item: FeedItem, index: number): string {
+  const key = entryKey(item, index);
+  return key === `fallback-${index}` ? `video-${index}` : key;
+}
+
 /** The banner under a news card: "withImage" is the standard banner, any other variant the no-image one. */
 export function getCurrentAdUnitId(variant: string): string {
   return getAdUnitId(variant === 'withImage' ? 'banner_image' : 'banner_no_image');
