@@ -16,6 +16,10 @@ type Opener = (page: Page, request: APIRequestContext, theme: ThemeChoice) => Pr
 const themeSlice = (theme: ThemeChoice) => ({ userSelectedTheme: theme, systemTheme: theme });
 const signedOut = { userID: null, email: null, name: null, userInfo: null, loginType: null, isFirstLaunch: false };
 
+/** The first video page once its player has settled: ready, or fallen back to "Tap to play video" offline. */
+const settledPlayer = (page: Page) =>
+  page.getByRole('button', { name: /^Tap to play video/ }).or(page.locator('iframe[data-ready="true"]')).first();
+
 async function openSignIn(page: Page, theme: ThemeChoice): Promise<void> {
   await seedSavedState(page, { theme: themeSlice(theme), user: signedOut, auth: { user: null, isAuthenticated: false, isGuest: false } });
   await page.goto('/');
@@ -132,7 +136,30 @@ const SCREENS: Array<[string, Opener]> = [
       await expect(page.getByTestId('editPlaylist.dialog.view')).toBeVisible();
     },
   ],
-  ['Videos tab', (page, request, theme) => openTab(page, request, theme, 'Youtube')],
+  [
+    'Videos tab',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Youtube');
+      await expect(settledPlayer(page)).toBeVisible();
+    },
+  ],
+  [
+    'Comments of a video',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Youtube');
+      await page.getByTestId('shorts.feed.page').first().getByRole('button', { name: /^Comment/ }).click();
+      await expect(page.getByRole('dialog', { name: 'Comments' })).toBeVisible();
+    },
+  ],
+  [
+    'Videos section of Home',
+    async (page, request, theme) => {
+      await openTab(page, request, theme, 'Home');
+      await page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name: 'Videos' }).click();
+      await expect(page.getByTestId('home.videos.area')).toBeVisible();
+      await expect(settledPlayer(page)).toBeVisible();
+    },
+  ],
   [
     'Profile tab',
     async (page, request, theme) => {

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { adminHeaders } from './adminSecret';
 import { freshEmail, openProfileTab, openWelcome, signUpFromWelcome, tabs } from './journeys';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 const OUTPUT = 'test-results/account-management';
 
@@ -40,7 +41,7 @@ test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   consoleErrors.set(page, errors);
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome, tabs } from './journeys';
 import { seedSavedState, seedToken } from './seed';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 // The home feed as a new reader meets it: the demo backend's sections and cards, swipes and paging, an
 // article in the in-app browser, likes that the backend keeps, and the app's own links.
@@ -27,7 +28,12 @@ test.beforeEach(async ({ page }) => {
   consoleErrors.set(page, errors);
   // Only the app's own page counts: article pages in the browser's frame are the publishers' business.
   page.on('console', message => {
-    if (message.type() === 'error' && message.page() === page && !message.location().url.startsWith('about:srcdoc')) {
+    if (
+      message.type() === 'error' &&
+      message.page() === page &&
+      !message.location().url.startsWith('about:srcdoc') &&
+      !isUnreachablePlayerScript(message)
+    ) {
       errors.push(message.text());
     }
   });
@@ -57,7 +63,12 @@ async function guestFeed(request: APIRequestContext, pages: number): Promise<Fee
 }
 
 const feedArea = (page: Page) => page.getByTestId('home.feed.area');
-const card = (page: Page, title: string) => page.getByTestId('home.feed.page').filter({ hasText: title });
+// A news card shows its title; a video card names its player after it.
+const card = (page: Page, title: string) =>
+  page
+    .getByTestId('home.feed.page')
+    .filter({ hasText: title })
+    .or(page.getByTestId('home.feed.page').filter({ has: page.getByTitle(`Video player: ${title}`, { exact: true }) }));
 const section = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** One wheel turn of a page height moves the snapping feed by exactly one page. */

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import type { ThemeChoice } from './sampleReader';
 import { seedSavedState, seedToken, signedInSlices } from './seed';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 /*
  * The library as a new reader meets it: the activities hub, following, the full publisher list, the folder
@@ -43,7 +44,7 @@ async function openAsMember(page: Page, member: Member, theme: ThemeChoice): Pro
 function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', message => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) {
       errors.push(message.text());
     }
   });

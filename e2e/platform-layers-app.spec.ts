@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { seedSavedState } from './seed';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 // The shared platform layers in the real app, against the demo backend's sample reader.
 async function signInAsSampleReader(page: Page): Promise<void> {
@@ -20,7 +21,7 @@ async function signInAsSampleReader(page: Page): Promise<void> {
 function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
   return errors;

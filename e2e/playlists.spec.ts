@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome } from './journeys';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 const OUTPUT = 'test-results/playlists';
 
@@ -11,7 +12,7 @@ test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   consoleErrors.set(page, errors);
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome } from './journeys';
 import { seedSampleReader } from './sampleReader';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 // The podcast page, the player and the mini player in the browser build, against the demo backend's
 // episodes: the newest one of each podcast is four minutes long.
@@ -79,7 +80,7 @@ async function pressSessionControl(page: Page, action: string, details: Record<s
 function collectConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', message => {
-    if (message.type() === 'error') {
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) {
       errors.push(message.text());
     }
   });

@@ -5,6 +5,7 @@ import type { ThemeChoice } from './sampleReader';
 import { seedSampleReader } from './sampleReader';
 import { seedSavedState, seedToken, signedInSlices } from './seed';
 import { freshEmail, openWelcome, PASSWORD } from './journeys';
+import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
 const OUTPUT = 'test-results/podcasts';
 
@@ -14,7 +15,7 @@ test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   consoleErrors.set(page, errors);
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isUnreachablePlayerScript(message)) errors.push(message.text());
   });
   page.on('pageerror', error => errors.push(error.message));
 });
