@@ -3,7 +3,15 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './accessibilityAudit';
 import { openDeleteConfirmation, openEpisodeComments } from './commentsOpeners';
-import { openActivities, openAllPublishers, openFolderDialog, openFollowing, openSavedArticles } from './libraryOpeners';
+import {
+  openActivities,
+  openAllPublishers,
+  openCreateFolderDialog,
+  openFolderDialog,
+  openFollowing,
+  openSavedArticles,
+  openSaveToFolder,
+} from './libraryOpeners';
 import { openCreatePlaylistDialog, openPlaylistEpisodes, openPlaylistPicker, openRemoveEpisodeDialog } from './playlistOpeners';
 import type { ThemeChoice } from './sampleReader';
 import { seedSampleReader } from './sampleReader';
@@ -213,6 +221,8 @@ const SCREENS: Array<[string, Opener]> = [
   ['All publishers', openAllPublishers],
   ['Saved Articles', openSavedArticles],
   ['Edit Folder dialog', openFolderDialog],
+  ['Save To Folder', openSaveToFolder],
+  ['Create New Folder dialog', openCreateFolderDialog],
   ['Add to Playlist', openPlaylistPicker],
   ['Create New Playlist dialog', openCreatePlaylistDialog],
   ['Playlist episodes', openPlaylistEpisodes],

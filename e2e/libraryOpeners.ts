@@ -37,3 +37,19 @@ export async function openFolderDialog(page: Page, request: APIRequestContext, t
   await page.getByRole('button', { name: 'Edit folder Read Later' }).click();
   await expect(page.getByTestId('folderEdit.dialog.view')).toBeVisible();
 }
+
+/** The folder picker of the first story of the sample reader's home feed. */
+export async function openSaveToFolder(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await seedSampleReader(page, request, theme);
+  await page.goto('/');
+  const first = page.getByTestId('home.feed.page').first();
+  await expect(first).toBeInViewport({ ratio: 0.9, timeout: 20_000 });
+  await first.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('saveToFolder.screen.view').getByRole('button', { name: /^Read Later/ })).toBeVisible();
+}
+
+export async function openCreateFolderDialog(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openSaveToFolder(page, request, theme);
+  await page.getByRole('button', { name: '+ Create New Folder' }).click();
+  await expect(page.getByTestId('saveToFolder.createDialog.view')).toBeVisible();
+}

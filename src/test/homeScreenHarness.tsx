@@ -91,6 +91,17 @@ export interface OpenedRoute {
   params: unknown;
 }
 
+const STAND_IN_ROUTES = [
+  'PodcastEpisodes',
+  'PodcastPlayer',
+  'SaveToFolder',
+  'PlaylistSelectionScreen',
+  'Search',
+  'Activities',
+  'TermOfService',
+  'PrivacyPolicy',
+];
+
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
@@ -107,8 +118,14 @@ function Tabbed(): React.JSX.Element {
   );
 }
 
-/** Renders the home screen in its tabs; routes it opens are recorded and show "opened <name>". */
-export function renderHome(preloadedState: PreloadedState = MEMBER_STATE) {
+/**
+ * Renders the home screen in its tabs; routes it opens are recorded and show "opened <name>", but for those
+ * given real screens in `screens`.
+ */
+export function renderHome(
+  preloadedState: PreloadedState = MEMBER_STATE,
+  screens: Readonly<Record<string, React.ComponentType>> = {},
+) {
   const opened: OpenedRoute[] = [];
   function Target({ route }: { route: { name: string; params?: unknown } }) {
     const navigation = useNavigation();
@@ -122,14 +139,12 @@ export function renderHome(preloadedState: PreloadedState = MEMBER_STATE) {
   const rendered = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="TabNavigator" component={Tabbed} />
-      <Stack.Screen name="PodcastEpisodes" component={Target} />
-      <Stack.Screen name="PodcastPlayer" component={Target} />
-      <Stack.Screen name="SaveToFolder" component={Target} />
-      <Stack.Screen name="PlaylistSelectionScreen" component={Target} />
-      <Stack.Screen name="Search" component={Target} />
-      <Stack.Screen name="Activities" component={Target} />
-      <Stack.Screen name="TermOfService" component={Target} />
-      <Stack.Screen name="PrivacyPolicy" component={Target} />
+      {STAND_IN_ROUTES.filter(name => screens[name] === undefined).map(name => (
+        <Stack.Screen key={name} name={name} component={Target} />
+      ))}
+      {Object.entries(screens).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>,
     { withNavigation: true, preloadedState },
   );
