@@ -18,6 +18,10 @@ export interface LibraryArticle {
   big_image_url_value: Received;
   created_at: Received;
   timeCreated: Received;
+  /** Folder articles may carry these too; the folder list looks for a picture among them. */
+  image?: Received;
+  field_image_url?: Received;
+  field_image_url_value?: Received;
 }
 
 /** A saved-article folder. */
