@@ -1,0 +1,270 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { BookmarkIcon } from '../../../components/icons/BookmarkIcon';
+import { CommentIcon } from '../../../components/icons/CommentIcon';
+import { PlayIcon } from '../../../components/icons/PlayIcon';
+import { ShareIcon } from '../../../components/icons/ShareIcon';
+import { ThumbsUpIcon } from '../../../components/icons/ThumbsUpIcon';
+import { Text } from '../../../components/ui/Text';
+import { strings } from '../../../services/i18n/strings';
+import { useAppSelector } from '../../../store/hooks';
+import { useTheme } from '../../../theme/ThemeProvider';
+import { moderateScale, verticalScale } from '../../../theme/scaling';
+import { fontFace } from '../../../theme/tokens';
+import { CommentsModal } from '../../feed/comments/CommentsModal';
+import { formatArticleTime, stripHtmlTags } from '../../feed/formatters';
+import { CardActionButton } from '../../feed/newsCard/CardActionButton';
+import { CardGuestPrompt } from '../../feed/newsCard/CardGuestPrompt';
+import type { SearchCardRecord } from './searchCardRules';
+import { formatSearchEpisodeLength, pictureBlock, searchCardBranch, text } from './searchCardRules';
+import { SearchVideoResult } from './SearchVideoResult';
+import { useSearchCardActions } from './useSearchCardActions';
+
+export interface SearchResultCardProps<R extends SearchCardRecord = SearchCardRecord> {
+  article: R;
+  onPress: (record: R) => void;
+  onBookmark?: (record: R) => void;
+  tabBarHeight?: number;
+  index?: number;
+  visibleIndex?: number;
+}
+
+const ICON_SIZE = moderateScale(20);
+const PICTURE_HEIGHT = verticalScale(279);
+const SUMMARY_HEIGHT = verticalScale(36);
+
+interface CardBodyProps {
+  article: SearchCardRecord;
+  branch: 'episode' | 'article';
+  onPress: (record: SearchCardRecord) => void;
+  onBookmark?: (record: SearchCardRecord) => void;
+  tabBarHeight: number;
+}
+
+/** The article and episode forms: picture block, text block and the bar of Like, Comment, Save and Share. */
+function SearchResultCardBody({ article, branch, onPress, onBookmark, tabBarHeight }: CardBodyProps): React.JSX.Element {
+  const { theme, isDark } = useTheme();
+  const { colors } = theme;
+  const user = useAppSelector(state => state.auth.user);
+  const actions = useSearchCardActions(article, onPress, onBookmark);
+  const isEpisode = branch === 'episode';
+  const block = pictureBlock(article, branch);
+  const press = isEpisode ? actions.handlePlayPodcast : () => onPress(article);
+  const mutedText = isDark ? colors.textSecondaryLight : colors.textSecondary;
+  const title = text(article.title) || 'No Title';
+  const category = text(article.category);
+  const date = formatArticleTime(text(article.time));
+  const length = formatSearchEpisodeLength(article.audio_length_sec);
+  const summary = stripHtmlTags(text(article.summary));
+  const { like } = actions;
+  // The active blue in the shade that reads at 4.5:1 on the card in either theme.
+  const likeColor = like.liked ? colors.primaryLight : colors.text;
+  const commentLabel = strings.en.components.podcast.comment;
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="searchCard.container.view">
+      {block.drawn ? (
+        // The text block below names the result for assistive technology; the picture only repeats it.
+        <Pressable
+          accessible={false}
+          tabIndex={-1}
+          onPress={press}
+          style={[styles.picture, { backgroundColor: colors.backgroundLight }]}
+          testID="searchCard.picture.button">
+          {block.picture !== '' ? (
+            <Image source={{ uri: block.picture }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="searchCard.picture.image" />
+          ) : null}
+        </Pressable>
+      ) : null}
+      <Pressable
+        // An episode's text block holds its own Play button, so only an article's block is a control itself.
+        accessible={!isEpisode}
+        accessibilityRole={isEpisode ? undefined : 'link'}
+        accessibilityLabel={isEpisode ? undefined : title}
+        tabIndex={isEpisode ? -1 : undefined}
+        onPress={press}
+        style={[styles.textBlock, { marginBottom: tabBarHeight }]}
+        testID="searchCard.text.button">
+        <View style={styles.metaRow}>
+          {category !== '' ? (
+            <View style={[styles.badge, { backgroundColor: colors.activeSegmentBackground }]}>
+              <Text numberOfLines={1} style={[styles.badgeText, { color: colors.background }]}>
+                {category}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.badgeSpace} />
+          )}
+          {isEpisode ? null : <Text style={[styles.date, { color: mutedText }]}>{date}</Text>}
+        </View>
+        <Text numberOfLines={3} style={[styles.title, { color: colors.text }]}>
+          {title}
+        </Text>
+        {isEpisode ? (
+          <>
+            {summary !== '' ? (
+              <View style={styles.summaryBox}>
+                <Text numberOfLines={3} style={[styles.summary, { color: mutedText }]}>
+                  {summary}
+                </Text>
+              </View>
+            ) : null}
+            <View style={styles.playRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${strings.en.components.podcast.playPodcast}: ${title}`}
+                onPress={actions.handlePlayPodcast}
+                style={[styles.playButton, { backgroundColor: colors.primary }]}
+                testID="searchCard.play.button">
+                <PlayIcon size={moderateScale(14)} color={colors.white} />
+                <Text style={[styles.playText, { color: colors.white }]}>{strings.en.components.podcast.playPodcast}</Text>
+              </Pressable>
+              <Text numberOfLines={1} style={[styles.date, { color: mutedText }]}>
+                {length === '' ? date : `${date} | ${length}`}
+              </Text>
+            </View>
+          </>
+        ) : (
+          <View style={styles.publisher}>
+            <Text style={[styles.publishedBy, { color: mutedText }]}>{strings.en.components.news.publishedBy}</Text>
+            <Text numberOfLines={1} style={[styles.source, { color: colors.text }]}>
+              {text(article.source) || 'Unknown'}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+      <View style={[styles.bar, { borderTopColor: colors.border }]}>
+        <CardActionButton
+          accessibilityLabel={like.count === 0 ? 'Like' : `Like, ${like.count}`}
+          label={like.count === 0 ? 'Like' : String(like.count)}
+          icon={<ThumbsUpIcon size={ICON_SIZE} color={likeColor} filled={like.liked} />}
+          color={likeColor}
+          pressed={like.liked}
+          disabled={!actions.hasContentId}
+          onPress={actions.handleLike}
+          testID="searchCard.like.button"
+          style={styles.barButton}
+        />
+        <CardActionButton
+          accessibilityLabel={actions.commentCount > 0 ? `${commentLabel}, ${actions.commentCount}` : commentLabel}
+          label={actions.commentCount > 0 ? String(actions.commentCount) : commentLabel}
+          icon={<CommentIcon size={ICON_SIZE} color={colors.text} />}
+          color={colors.text}
+          disabled={!actions.hasContentId}
+          onPress={actions.handleComment}
+          testID="searchCard.comment.button"
+          style={styles.barButton}
+        />
+        <CardActionButton
+          accessibilityLabel={strings.en.components.news.save}
+          label={strings.en.components.news.save}
+          icon={<BookmarkIcon size={ICON_SIZE} color={colors.text} />}
+          color={colors.text}
+          onPress={actions.handleBookmark}
+          testID="searchCard.save.button"
+          style={styles.barButton}
+        />
+        <CardActionButton
+          accessibilityLabel={strings.en.components.podcast.share}
+          label={strings.en.components.podcast.share}
+          icon={<ShareIcon size={ICON_SIZE} color={colors.text} />}
+          color={colors.text}
+          disabled={actions.shareDisabled}
+          onPress={actions.handleShare}
+          testID="searchCard.share.button"
+          style={styles.barButton}
+        />
+      </View>
+      {actions.commentsMounted ? (
+        <CommentsModal
+          visible={actions.commentsVisible}
+          onClose={actions.closeComments}
+          contentType="news"
+          contentId={actions.contentId}
+          currentUser={{ id: user?.id ?? '', name: user?.name ?? '' }}
+        />
+      ) : null}
+      {actions.guestPromptVisible ? <CardGuestPrompt onClose={actions.closeGuestPrompt} /> : null}
+    </View>
+  );
+}
+
+function SearchResultCardView({
+  article,
+  onPress,
+  onBookmark,
+  tabBarHeight = 0,
+  index = 0,
+  visibleIndex = 0,
+}: SearchResultCardProps): React.JSX.Element {
+  const branch = searchCardBranch(article);
+  if (branch.kind === 'video') {
+    return (
+      <SearchVideoResult
+        article={article}
+        videoId={branch.videoId}
+        onPress={onPress}
+        index={index}
+        visibleIndex={visibleIndex}
+        tabBarHeight={tabBarHeight}
+      />
+    );
+  }
+  return (
+    <SearchResultCardBody article={article} branch={branch.kind} onPress={onPress} onBookmark={onBookmark} tabBarHeight={tabBarHeight} />
+  );
+}
+
+// Only a video card plays by the list's visible index; the others need not be drawn again when it moves.
+function sameCard(before: SearchResultCardProps, after: SearchResultCardProps): boolean {
+  const visibleIndexMatters = searchCardBranch(after.article).kind === 'video';
+  return (
+    before.article === after.article &&
+    before.onPress === after.onPress &&
+    before.onBookmark === after.onBookmark &&
+    before.tabBarHeight === after.tabBarHeight &&
+    before.index === after.index &&
+    (!visibleIndexMatters || before.visibleIndex === after.visibleIndex)
+  );
+}
+
+/** One result of the search screen that is not a podcast row: a video, episode or article card. */
+export const SearchResultCard = memo(SearchResultCardView, sameCard) as <R extends SearchCardRecord>(
+  props: SearchResultCardProps<R>,
+) => React.JSX.Element;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: moderateScale(12),
+    marginBottom: moderateScale(14),
+    borderRadius: moderateScale(14),
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: PICTURE_HEIGHT, overflow: 'hidden' },
+  textBlock: { paddingHorizontal: moderateScale(14), paddingTop: moderateScale(12), gap: moderateScale(8) },
+  metaRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: moderateScale(8) },
+  badge: { borderRadius: 999, paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(4), maxWidth: '60%' },
+  badgeSpace: { height: moderateScale(22) },
+  badgeText: { ...fontFace('semiBold'), fontSize: moderateScale(12) },
+  date: { ...fontFace('regular'), fontSize: moderateScale(12) },
+  title: { ...fontFace('bold'), fontSize: moderateScale(18), lineHeight: moderateScale(24) },
+  publisher: { gap: moderateScale(2), paddingBottom: moderateScale(4) },
+  publishedBy: { ...fontFace('regular'), fontSize: moderateScale(12) },
+  source: { ...fontFace('semiBold'), fontSize: moderateScale(14) },
+  summaryBox: { height: SUMMARY_HEIGHT, overflow: 'hidden' },
+  summary: { ...fontFace('regular'), fontSize: moderateScale(12), lineHeight: moderateScale(12) },
+  playRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: moderateScale(8), paddingBottom: moderateScale(4) },
+  playButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(6),
+    borderRadius: 999,
+    paddingHorizontal: moderateScale(12),
+    paddingVertical: moderateScale(6),
+  },
+  playText: { ...fontFace('semiBold'), fontSize: moderateScale(13) },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, marginTop: moderateScale(8), paddingHorizontal: moderateScale(4) },
+  barButton: { flex: 1 },
+});
