@@ -6,9 +6,14 @@ import { openDeleteConfirmation, openEpisodeComments } from './commentsOpeners';
 import {
   openActivities,
   openAllPublishers,
+  openArticleSearch,
   openCreateFolderDialog,
+  openFolderArticles,
   openFolderDialog,
   openFollowing,
+  openHistory,
+  openPodcastSearch,
+  openReactions,
   openSavedArticles,
   openSaveToFolder,
 } from './libraryOpeners';
@@ -261,6 +266,11 @@ const SCREENS: Array<[string, Opener]> = [
     },
   ],
   ['Delete Comment dialog', openDeleteConfirmation],
+  ['Article search', openArticleSearch],
+  ['Podcast search', openPodcastSearch],
+  ['History', openHistory],
+  ['Reactions', openReactions],
+  ['Folder articles', openFolderArticles],
 ];
 
 for (const theme of ['light', 'dark'] as const) {

@@ -53,3 +53,43 @@ export async function openCreateFolderDialog(page: Page, request: APIRequestCont
   await page.getByRole('button', { name: '+ Create New Folder' }).click();
   await expect(page.getByTestId('saveToFolder.createDialog.view')).toBeVisible();
 }
+
+async function openSearchScreen(page: Page, request: APIRequestContext, theme: ThemeChoice, tab: 'Home' | 'Podcasts'): Promise<void> {
+  await seedSampleReader(page, request, theme);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId(`tabs.${tab}.button`).click();
+  await expect(page.getByTestId(`tabs.${tab}.button`)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(page.getByTestId('search.screen.view')).toBeVisible();
+}
+
+export async function openArticleSearch(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openSearchScreen(page, request, theme, 'Home');
+  await page.getByRole('textbox', { name: 'Search...' }).fill('comet');
+  await expect(page.getByTestId('searchCard.container.view').first()).toBeVisible();
+}
+
+export async function openPodcastSearch(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openSearchScreen(page, request, theme, 'Podcasts');
+  await page.getByRole('textbox', { name: 'Search...' }).fill('notes');
+  await expect(page.getByTestId('search.podcast.button').first()).toBeVisible();
+}
+
+export async function openHistory(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openActivities(page, request, theme);
+  await page.getByRole('button', { name: 'History' }).click();
+  await expect(page.getByTestId('libraryList.row.view').first()).toBeVisible();
+}
+
+export async function openReactions(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openActivities(page, request, theme);
+  await page.getByRole('button', { name: 'Reactions' }).click();
+  await expect(page.getByText('You liked this').first()).toBeVisible();
+}
+
+export async function openFolderArticles(page: Page, request: APIRequestContext, theme: ThemeChoice): Promise<void> {
+  await openSavedArticles(page, request, theme);
+  await page.getByRole('button', { name: /^Read Later \d/ }).click();
+  await expect(page.getByTestId('folderArticles.screen.view').getByTestId('libraryList.row.view').first()).toBeVisible();
+}

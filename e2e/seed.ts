@@ -41,6 +41,10 @@ export function savedStateValue(slices: SeedSlices): string {
 async function writeOnce(page: Page, key: string, value: string): Promise<void> {
   await page.addInitScript(
     ([storageKey, storageValue]) => {
+      // Init scripts run in every frame; the in-app browser's sandboxed page has no storage to seed.
+      if (window.top !== window) {
+        return;
+      }
       const marker = `velko.e2e.seeded:${storageKey}`;
       if (window.sessionStorage.getItem(marker) === null) {
         window.localStorage.setItem(storageKey, storageValue);

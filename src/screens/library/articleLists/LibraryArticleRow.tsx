@@ -52,9 +52,9 @@ function LibraryArticleRowCard({ article, form, theme, onPress, onDelete }: Libr
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="libraryList.row.view">
+      {/* Named by what it shows, so the name holds every word a reader sees on it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title || LIBRARY_LIST_TEXTS.untitled}
         onPress={() => onPress(article)}
         style={styles.main}>
         <View style={[styles.picture, { backgroundColor: colors.backgroundInput }]}>

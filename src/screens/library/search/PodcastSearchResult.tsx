@@ -38,9 +38,9 @@ function PodcastSearchResultRow({ podcast, onPress }: PodcastSearchResultProps):
   const description = stripHtmlTags(text(podcast.summary) || text(podcast.description));
 
   return (
+    // Named by what it shows: its title, publisher and description.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'Podcast'}
       onPress={() => onPress(podcast)}
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
       testID="search.podcast.button">

@@ -81,7 +81,6 @@ function SearchResultCardBody({ article, branch, onPress, onBookmark, tabBarHeig
         // An episode's text block holds its own Play button, so only an article's block is a control itself.
         accessible={!isEpisode}
         accessibilityRole={isEpisode ? undefined : 'link'}
-        accessibilityLabel={isEpisode ? undefined : title}
         tabIndex={isEpisode ? -1 : undefined}
         onPress={press}
         style={[styles.textBlock, { marginBottom: tabBarHeight }]}
