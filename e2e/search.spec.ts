@@ -123,6 +123,9 @@ for (const theme of ['light', 'dark'] as const) {
 
     // Podcast search from the Podcasts tab opens the podcast's page.
     await openSearchFrom(page, 'Podcasts');
+    // Four podcasts a page leave the list short of its height: the next page follows without a scroll.
+    await searchField(page).fill('notes');
+    await expect(page.getByTestId('search.podcast.button').nth(4)).toBeVisible();
     await searchField(page).fill('night');
     const podcast = page.getByRole('button', { name: 'Night Sky Notes' });
     await expect(podcast).toBeVisible();

@@ -175,6 +175,26 @@ describe('article search', () => {
     expect(sent(ARTICLES)).toHaveLength(1);
   });
 
+  it('asks for no next page of a search whose text has since changed, nor while the new one loads', async () => {
+    server.respond('POST', ARTICLES, request =>
+      (request.json as { keyword: string }).keyword === 'mars'
+        ? articlePage([articleRow(1)], 't2')
+        : { delayMs: 300, ...articlePage([articleRow(9)], 'v2') },
+    );
+    openSearch();
+    await search('mars');
+    await screen.findByRole('link', { name: 'Mars article 1' });
+    fireEvent.changeText(field(), 'mars rover');
+    fireEvent(screen.getByTestId('search.results.list'), 'onEndReached');
+    await pause(550);
+    fireEvent(screen.getByTestId('search.results.list'), 'onEndReached');
+    expect(await screen.findByRole('link', { name: 'Mars article 9' })).toBeTruthy();
+    expect(bodies(ARTICLES)).toEqual([
+      { userid: '1001', keyword: 'mars', token: '' },
+      { userid: '1001', keyword: 'mars rover', token: '' },
+    ]);
+  });
+
   it('logs a failed next page and keeps the list', async () => {
     server.respond('POST', ARTICLES, request =>
       (request.json as { token: string }).token === 't2' ? { status: 500, json: {} } : articlePage([articleRow(1)], 't2'),

@@ -19,6 +19,7 @@ import { fontFace } from '../../theme/tokens';
 import { WebViewScreen } from '../feed/webView/WebViewScreen';
 import { useMiniPlayerInset } from '../podcasts/miniPlayer/useMiniPlayerInset';
 import { BackHeader } from './components/BackHeader';
+import { useEndReachedWhenShort } from './components/useEndReachedWhenShort';
 import type { PodcastSearchItem } from './search/podcastSearchItem';
 import { PodcastSearchResult } from './search/PodcastSearchResult';
 import { SearchResultCard } from './search/SearchResultCard';
@@ -46,6 +47,8 @@ export function Search(): React.JSX.Element {
   const [browserUrl, setBrowserUrl] = useState<string | null>(null);
   const [visibleIndex, setVisibleIndex] = useState(0);
   const miniPlayerInset = useMiniPlayerInset();
+  // A page of podcast rows may not fill the list, whose end is then in view without a scroll.
+  const fillShortList = useEndReachedWhenShort(search.onEndReached, search.items.length > 0);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find(token => token.index !== null);
@@ -127,6 +130,8 @@ export function Search(): React.JSX.Element {
           onRefresh={search.onRefresh}
           onEndReached={search.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          onLayout={fillShortList.onLayout}
+          onContentSizeChange={fillShortList.onContentSizeChange}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={VIEWABILITY}
           // A tap on a result acts while the keyboard is up.
@@ -152,7 +157,8 @@ export function Search(): React.JSX.Element {
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   field: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(8) },
-  content: { flexGrow: 1, paddingTop: moderateScale(4) },
+  // No flexGrow: a content box as tall as the list would hide from the short-list check that rows came.
+  content: { paddingTop: moderateScale(4) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(15), textAlign: 'center', marginTop: moderateScale(40) },
   footer: { marginVertical: moderateScale(16) },
 });

@@ -97,7 +97,8 @@ export function LibraryArticleListScreen({
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
   aboveList: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: moderateScale(16) },
-  content: { paddingTop: moderateScale(8), flexGrow: 1 },
+  // No flexGrow: a content box as tall as the list would hide from the short-list check that rows came.
+  content: { paddingTop: moderateScale(8) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(15), textAlign: 'center', marginTop: moderateScale(40) },
   footer: { ...fontFace('regular'), fontSize: moderateScale(14), textAlign: 'center', paddingVertical: moderateScale(12) },
 });

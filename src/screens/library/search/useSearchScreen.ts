@@ -53,6 +53,8 @@ export function useSearchScreen(mode: SearchMode): SearchScreenModel {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typed = useRef('');
+  // The keyword of the last first page asked for: the one the held results and their token belong to.
+  const searched = useRef('');
 
   const articleSearch = useAppSelector(state => state.search);
   const podcastSearch = useAppSelector(state => state.home.podcastSearchResults);
@@ -74,6 +76,7 @@ export function useSearchScreen(mode: SearchMode): SearchScreenModel {
       if (userId === '') {
         return;
       }
+      searched.current = keyword;
       // A failure leaves the results as they were; the slices keep the reason.
       if (mode === 'podcast') {
         await dispatch(handleSearchPodcast({ userId, keyword }));
@@ -112,25 +115,29 @@ export function useSearchScreen(mode: SearchMode): SearchScreenModel {
     };
   }, [dispatch, cancelTimer]);
 
-  // Read from the store as it is now: two end signals of one moment must not ask for one page twice.
+  /*
+   * Read from the store as it is now: two end signals of one moment must not ask for one page twice. A token
+   * continues the search that gave it: while the text differs from that search's keyword (its own search is
+   * on the way) or a first page is loading, a further page would mix two searches, so none is asked for.
+   */
   const onEndReached = useCallback(() => {
     const keyword = typed.current.trim();
     const userId = currentUserId();
-    if (keyword === '' || userId === '') {
+    if (keyword === '' || userId === '' || keyword !== searched.current) {
       return;
     }
     const state = store.getState();
     if (mode === 'podcast') {
       const results = state.home.podcastSearchResults;
       const token = tokenText(results?.nextToken);
-      if (results && results.hasMore && !results.isLoadingMore && isSet(token)) {
+      if (results && results.hasMore && !results.isLoading && !results.isLoadingMore && isSet(token)) {
         dispatch(loadMorePodcastSearchResults({ userId, keyword, token })).then(reportLoadMoreFailure);
       }
       return;
     }
     const results = state.search;
     const token = tokenText(results.nextToken);
-    if (results.hasMore && !results.isLoadingMore && isSet(token)) {
+    if (results.hasMore && !results.isLoading && !results.isLoadingMore && isSet(token)) {
       dispatch(loadMoreSearchResults({ userId, keyword, token })).then(reportLoadMoreFailure);
     }
   }, [currentUserId, dispatch, mode, store]);
