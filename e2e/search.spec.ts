@@ -62,11 +62,11 @@ function cardOf(page: Page, title: string): Locator {
   return page.getByTestId('searchCard.container.view').filter({ has: result(page, title) });
 }
 
-async function openActivity(page: Page, row: 'History' | 'Reactions' | 'Saved Articles'): Promise<void> {
+async function openActivity(page: Page, entry: 'History' | 'Reactions' | 'Saved Articles'): Promise<void> {
   await page.getByTestId('tabs.Home.button').click();
   await page.getByRole('button', { name: 'Activities', exact: true }).click();
   await expect(page.getByTestId('activities.screen.view')).toBeVisible();
-  await page.getByRole('button', { name: row }).click();
+  await page.getByRole('button', { name: entry }).click();
 }
 
 async function confirm(page: Page, title: string, button: 'Yes' | 'Cancel'): Promise<void> {
