@@ -1,9 +1,9 @@
-import axios from 'axios';
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import { API_URL } from '../config/config';
 import { announceSignInEnded } from '../services/session/signInEnded';
 import type { logoutUser as LogoutUser } from './actions/authActions';
+import { loadedHttpLibrary, loadHttpLibrary } from './httpLibrary';
 import { getStore } from './storeRegistry';
 import { clearAuthToken, getAuthToken } from './tokenStore';
 import { USER_AGENT_HEADER } from './userAgentHeader';
@@ -129,40 +129,61 @@ function describeFailure(error: AxiosError | Error): string {
 
 /** The one configured HTTP client of the app; `apiClient` is its instance. */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  private http: AxiosInstance | null = null;
+  private readonly settings: ApiClientSettings;
   private readonly baseUrl: () => string;
 
   constructor(settings: ApiClientSettings = {}) {
+    this.settings = settings;
     this.baseUrl = settings.baseUrl ?? (() => API_URL);
-    this.http = axios.create({
-      baseURL: this.baseUrl(),
-      timeout: settings.timeout ?? DEFAULT_TIMEOUT_MS,
-      headers: { ...DEFAULT_HEADERS },
-      paramsSerializer: { serialize: params => serializeParams(params as Record<string, unknown>) },
-      ...(settings.adapter ? { adapter: settings.adapter } : {}),
-    });
-    this.setupInterceptors();
+    const library = loadedHttpLibrary();
+    if (library) {
+      this.http = this.createInstance(library);
+    }
   }
 
   get<T = unknown>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    return this.http.get<T>(path, options);
+    return this.send(http => http.get<T>(path, options));
   }
 
   delete<T = unknown>(path: string, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    return this.http.delete<T>(path, options);
+    return this.send(http => http.delete<T>(path, options));
   }
 
   post<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    return this.http.post<T>(path, body, options);
+    return this.send(http => http.post<T>(path, body, options));
   }
 
   put<T = unknown>(path: string, body?: unknown, options: RequestOptions = {}): Promise<AxiosResponse<T>> {
-    return this.http.put<T>(path, body, options);
+    return this.send(http => http.put<T>(path, body, options));
   }
 
-  private setupInterceptors(): void {
-    this.http.interceptors.request.use(config => this.prepareRequest(config));
-    this.http.interceptors.response.use(
+  /** Sends at once when the HTTP library is loaded (always on phones), else once it is. */
+  private send<R>(request: (http: AxiosInstance) => Promise<R>): Promise<R> {
+    if (this.http) {
+      return request(this.http);
+    }
+    return loadHttpLibrary().then(library => {
+      this.http ??= this.createInstance(library);
+      return request(this.http);
+    });
+  }
+
+  private createInstance(library: AxiosStatic): AxiosInstance {
+    const http = library.create({
+      baseURL: this.baseUrl(),
+      timeout: this.settings.timeout ?? DEFAULT_TIMEOUT_MS,
+      headers: { ...DEFAULT_HEADERS },
+      paramsSerializer: { serialize: params => serializeParams(params as Record<string, unknown>) },
+      ...(this.settings.adapter ? { adapter: this.settings.adapter } : {}),
+    });
+    this.setupInterceptors(http);
+    return http;
+  }
+
+  private setupInterceptors(http: AxiosInstance): void {
+    http.interceptors.request.use(config => this.prepareRequest(config));
+    http.interceptors.response.use(
       response => response,
       (error: AxiosError | Error) => this.handleFailure(error),
     );
