@@ -1,16 +1,9 @@
-// react-native-web lacks a few names that libraries built for phones import from
-// 'react-native'; supplying them here keeps the browser build from failing on a missing export.
+// What 'react-native' is in the browser build. The build points each named import of it straight at the
+// module that defines the name (vite.config.mts), so this whole set is only reached by the rare import the
+// build cannot split, such as `import * as ReactNative from 'react-native'`.
 export * from 'react-native-web';
 
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available in the browser`);
-  },
-};
-
-export const codegenNativeComponent = (): null => null;
-export const codegenNativeCommands = (): Record<string, never> => ({});
+export { TurboModuleRegistry, codegenNativeCommands, codegenNativeComponent } from './nativeShims';
 
 // Sized by the phone column the page draws the app in, not by the whole browser window.
 export { Dimensions, useWindowDimensions } from './phoneColumn';
