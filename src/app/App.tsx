@@ -4,7 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ConnectionStatusStrip } from '../components/ConnectionStatusStrip';
+import { AppConnectionStrip } from '../components/appConnectionStrip';
 import { LoadingProvider } from '../components/loading/LoadingProvider';
 import { colorScheme } from '../platform/colorScheme';
 import { navigationBar } from '../platform/navigationBar';
@@ -83,7 +83,7 @@ export function AppShell({ store: appStore, persistor: appPersistor }: AppShellP
             </LoadingProvider>
             {/* After the overlay and outside what it hides: a busy overlay must not cover the news that the
                 connection dropped, which is often exactly when requests hang. */}
-            <ConnectionStatusStrip />
+            <AppConnectionStrip />
           </SafeAreaProvider>
         </MiniPlayerProvider>
       </PersistGate>

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { ToastHost } from '../components/toast/ToastHost';
+import { AppToastHost } from '../components/toast/appToastHost';
 import { WEB_CLIENT_ID } from '../config/config';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { appState } from '../platform/appState';
@@ -96,7 +96,7 @@ export function AppContent(): React.JSX.Element {
         <StatusBar barStyle={activeTheme === 'dark' ? 'light-content' : 'dark-content'} />
         <AppNavigator />
         <SystemAlertHost />
-        <ToastHost />
+        <AppToastHost />
       </View>
     </ThemeProvider>
   );

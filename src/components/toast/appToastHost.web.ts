@@ -1,0 +1,6 @@
+import { deferredComponent } from '../deferredComponent.web';
+
+/** The toast host AppContent draws: its library and animations come after the first screen. */
+export const AppToastHost = deferredComponent(() =>
+  import('./MountedToastHost.web').then(module => module.MountedToastHost),
+);

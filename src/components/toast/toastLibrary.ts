@@ -1,0 +1,8 @@
+import Toast from 'react-native-toast-message';
+
+export type ToastLibrary = typeof Toast;
+
+/** Phones bundle the toast library, so a toast goes to it at once. */
+export function withToastLibrary(show: (toast: ToastLibrary) => void): void {
+  show(Toast);
+}
