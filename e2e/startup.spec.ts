@@ -65,6 +65,31 @@ test('the start-up script arrives compressed and kept for a year; the page itsel
   expect(headers?.['cache-control']).toBe('public, max-age=31536000, immutable');
 });
 
+test('the start-up script leaves the HTTP client, the toast library and the lists to later', async ({ page, request }) => {
+  // A text each of them is sure to hold: the HTTP client's error name, an option of the toast library, a
+  // list property.
+  const markers = ['AxiosError', 'keyboardOffset', 'onEndReachedThreshold'];
+  const bodies = new Map<string, string>();
+  page.on('response', async response => {
+    if (response.request().resourceType() === 'script') {
+      bodies.set(new URL(response.url()).pathname, await response.text());
+    }
+  });
+  await seedSignedIn(page, request);
+  const document = await page.goto('/');
+  const html = (await document?.text()) ?? '';
+  const startUp = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(match => match[1]);
+  expect(startUp.length).toBeGreaterThan(0);
+  // Home asks the backend for its feed, so by then each of them has been fetched.
+  await expect(tabButton(page, 'Home')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => markers.filter(marker => [...bodies.values()].some(body => body.includes(marker)))).toEqual(markers);
+
+  for (const path of startUp) {
+    const body = bodies.get(path) ?? (await (await request.get(path)).text());
+    expect(markers.filter(marker => body.includes(marker)), path).toEqual([]);
+  }
+});
+
 test('screens off the first path are fetched the first time they are shown', async ({ page, request }) => {
   const scripts: string[] = [];
   page.on('request', sent => {
