@@ -7,6 +7,7 @@ import { colors } from '../../theme/colors';
 import { moderateScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
 import type { ToastType } from './toast';
+import { toastHostMounted } from './toastLibrary';
 
 // Built once from the light palette: toasts look the same in both themes.
 const styles = StyleSheet.create({
@@ -134,5 +135,7 @@ export const toastConfig: ToastConfig = {
 
 /** The toast display; mount once, after the navigators, inside the theme provider. */
 export function ToastHost(): React.JSX.Element {
+  // After the host's own commit, so the library already has it when toasts that waited for a host are shown.
+  useEffect(() => toastHostMounted(Toast), []);
   return <Toast config={toastConfig} />;
 }

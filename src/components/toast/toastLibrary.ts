@@ -6,3 +6,8 @@ export type ToastLibrary = typeof Toast;
 export function withToastLibrary(show: (toast: ToastLibrary) => void): void {
   show(Toast);
 }
+
+/** Nothing waits for a host on phones: the library keeps what it is handed until one is up. */
+export function toastHostMounted(_toast: ToastLibrary): () => void {
+  return () => undefined;
+}

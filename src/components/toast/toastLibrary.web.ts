@@ -1,5 +1,5 @@
-// In the browser the toast library and its host arrive after the first screen (appToastHost.web.tsx). A
-// toast asked for before the host is up waits for it instead of being dropped.
+// In the browser the toast library and the app's host arrive after the first screen (appToastHost.web.ts).
+// A toast asked for before a host is up waits for it instead of being dropped.
 import type Toast from 'react-native-toast-message';
 
 export type ToastLibrary = typeof Toast;
