@@ -9,7 +9,6 @@ import { EVENTS, trackEvent } from '../../../services/analytics/analytics';
 import { useAppSelector } from '../../../store/hooks';
 import { selectCommentCount } from '../../../store/selectors/homeSelectors';
 import type { FeedItem } from '../../../store/normalisers/feedItem';
-import { counterValue } from '../../../store/normalisers/reading';
 import type { ShownLike } from '../hooks/useCardLike';
 import { useCardLike } from '../hooks/useCardLike';
 import { useShareCooldown } from '../hooks/useShareCooldown';
