@@ -70,6 +70,7 @@ const OWN_NAMES = new Map([
   ['codegenNativeCommands', `${root}web/nativeShims.ts`],
   ['Dimensions', `${root}web/phoneColumn.ts`],
   ['useWindowDimensions', `${root}web/phoneColumn.ts`],
+  ['Modal', `${root}web/modal.tsx`],
 ]);
 
 function reactNativeWebImports(): Plugin {
