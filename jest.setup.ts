@@ -56,3 +56,4 @@ jest.mock('@react-native-community/image-editor', () => require('./src/test/nati
 jest.mock('react-native-bootsplash', () => require('./src/test/nativeModules/vendorSdks').bootSplash);
 jest.mock('sp-react-native-in-app-updates', () => require('./src/test/nativeModules/vendorSdks').inAppUpdates);
 jest.mock('react-native-system-navigation-bar', () => require('./src/test/nativeModules/vendorSdks').systemNavigationBar);
+jest.mock('react-native-youtube-iframe', () => require('./src/test/nativeModules/youtubeIframe'));

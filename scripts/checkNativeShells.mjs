@@ -217,6 +217,21 @@ for (const name of Object.keys(packageJson.dependencies ?? {}).filter(dependency
     );
   }
 }
+// A module written in JavaScript alone (the embedded video player) runs on the native modules it names as
+// peers: each of those that is installed must be linked too.
+for (const name of Object.keys(packageJson.dependencies ?? {})) {
+  const manifest = parseJson(join('node_modules', name, 'package.json'));
+  if (nativePlatforms(name).length > 0) continue;
+  for (const peer of Object.keys(manifest.peerDependencies ?? {})) {
+    if (peer === 'react-native' || !existsSync(join(root, 'node_modules', peer, 'package.json'))) continue;
+    for (const platform of nativePlatforms(peer)) {
+      check(
+        Boolean(linked[peer]?.platforms?.[platform]),
+        `${name} runs on ${peer}, but autolinking does not find it for ${platform}`,
+      );
+    }
+  }
+}
 for (const name of Object.keys(linked)) {
   check(
     name in (packageJson.dependencies ?? {}),
