@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { fakeEmbeddedVideoProps } from '../../test/embeddedVideoProps';
+import { recordedPage, resetRecordedPage, webViewProp } from '../../test/nativeModules/recordingWebView';
 import { EmbeddedVideoPlayer } from './index';
 import type { EmbeddedVideoHandle, EmbeddedVideoProps } from './types';
 import { EMBEDDED_VIDEO_READY_TIMEOUT_MS, EMBEDDED_VIDEO_UNAVAILABLE } from './types';
@@ -9,34 +10,9 @@ import { EMBEDDED_VIDEO_READY_TIMEOUT_MS, EMBEDDED_VIDEO_UNAVAILABLE } from './t
 // The real module runs here; only the web view under it is a stand-in that keeps what it was given and what
 // was sent into its page.
 jest.unmock('react-native-youtube-iframe');
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const page = { props: null as Record<string, unknown> | null, posted: [] as string[], injected: [] as string[] };
-  const WebView = forwardRef(function WebViewStandIn(viewProps: Record<string, unknown>, ref: unknown) {
-    page.props = viewProps;
-    useImperativeHandle(ref, () => ({
-      postMessage: (message: string) => page.posted.push(message),
-      injectJavaScript: (script: string) => page.injected.push(script),
-    }));
-    return <View testID="webView.standIn" />;
-  });
-  return { WebView, page };
-});
+jest.mock('react-native-webview', () => require('../../test/nativeModules/recordingWebView'));
 
-interface PageStandIn {
-  props: Record<string, unknown> | null;
-  posted: string[];
-  injected: string[];
-}
-const page: PageStandIn = require('react-native-webview').page;
-
-function webViewProp<T>(name: string): T {
-  if (page.props === null) {
-    throw new Error('no web view was drawn');
-  }
-  return page.props[name] as T;
-}
+const page = recordedPage;
 
 /** A message of the player page, as its script posts it to the app. */
 function pageSays(eventType: string, data?: unknown): void {
@@ -67,11 +43,7 @@ function show(overrides: Partial<EmbeddedVideoProps> = {}) {
   return { ref, given, view, rerender };
 }
 
-beforeEach(() => {
-  page.props = null;
-  page.posted.length = 0;
-  page.injected.length = 0;
-});
+beforeEach(resetRecordedPage);
 
 afterEach(() => {
   jest.useRealTimers();

@@ -9,24 +9,67 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { isWebAddress } from './pageMessages';
 import type { WebViewHandle, WebViewNavigationKind, WebViewProps } from './types';
 import { PAGE_BRIDGE_NAME } from './types';
 
-/** Page scripts send their texts through `window.VelkoWebView.postMessage`, as in the browser build. */
-const BRIDGE_SCRIPT = `(function () {
+/** The longest text a page may send the app. */
+const MAX_MESSAGE_LENGTH = 1024 * 1024;
+
+/** A channel name no page can guess: the page's scripts run in another engine and never see this one's state. */
+function newChannel(): string {
+  let channel = '';
+  for (let part = 0; part < 4; part += 1) {
+    channel += Math.floor(Math.random() * 0x100000000).toString(16).padStart(8, '0');
+  }
+  return channel;
+}
+
+/**
+ * Page scripts send their texts through `window.VelkoWebView.postMessage`, as in the browser build. The bridge
+ * runs in the main frame only and marks each text with the view's channel; any frame can reach the web view's
+ * own `ReactNativeWebView` (all of them do on Android), and what comes that way unmarked is dropped.
+ */
+export function bridgeScript(channel: string): string {
+  return `(function () {
   var native = window.ReactNativeWebView;
   if (!native || window.${PAGE_BRIDGE_NAME}) { return; }
+  var send = native.postMessage.bind(native);
+  var channel = ${JSON.stringify(channel)};
   Object.defineProperty(window, '${PAGE_BRIDGE_NAME}', {
-    value: Object.freeze({ postMessage: function (text) { native.postMessage(String(text)); } }),
+    value: Object.freeze({ postMessage: function (text) { send(JSON.stringify({ channel: channel, data: String(text) })); } }),
     configurable: false,
     writable: false,
   });
 })();
 true;`;
+}
 
-/** Only web pages are shown; any other scheme (mail, store, intent links) is the app's to open elsewhere. */
-function isWebPage(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+/** The text of a message of the bridge with this channel; null for anything else. */
+export function bridgedText(raw: unknown, channel: string): string | null {
+  if (typeof raw !== 'string' || raw.length > MAX_MESSAGE_LENGTH + 1024) {
+    return null;
+  }
+  let message: unknown;
+  try {
+    message = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof message !== 'object' || message === null) {
+    return null;
+  }
+  const { channel: given, data } = message as { channel?: unknown; data?: unknown };
+  return given === channel && typeof data === 'string' && data.length <= MAX_MESSAGE_LENGTH ? data : null;
+}
+
+/** The same address, however the web view spells it back ("https://a.example" and "https://a.example/"). */
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
 }
 
 /** How iOS says a navigation started; Android always says "other". */
@@ -42,6 +85,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   const latest = useRef(props);
   latest.current = props;
   const native = useRef<NativeWebView>(null);
+  const channel = useRef(newChannel()).current;
   const [target, setTarget] = useState<string | null>(null);
   // The address the app has just allowed itself (the initial one, `loadUrl`, an allowed window.open): its
   // request is not asked again.
@@ -49,7 +93,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   const navigation = useRef({ id: 0, url: '', canGoBack: false, error: undefined as string | undefined });
 
   const ask = useCallback((url: string, kind: WebViewNavigationKind): boolean => {
-    return isWebPage(url) && latest.current.onShouldStartLoad?.({ url, kind }) !== false;
+    return isWebAddress(url) && latest.current.onShouldStartLoad?.({ url, kind }) !== false;
   }, []);
 
   const open = useCallback(
@@ -105,7 +149,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     if (request.navigationType === 'backforward' || request.navigationType === 'reload') {
       return true;
     }
-    if (allowed.current !== null && request.url === allowed.current) {
+    if (allowed.current !== null && sameAddress(request.url, allowed.current)) {
       allowed.current = null;
       return true;
     }
@@ -142,7 +186,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    latest.current.onMessage?.(event.nativeEvent.data);
+    const text = bridgedText(event.nativeEvent.data, channel);
+    if (text !== null) {
+      latest.current.onMessage?.(text);
+    }
   };
 
   if (!target) {
@@ -156,7 +203,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
       source={{ uri: target }}
       // Every address reaches onShouldStartLoadWithRequest; none is opened outside the app behind its back.
       originWhitelist={['*']}
-      injectedJavaScriptBeforeContentLoaded={`${BRIDGE_SCRIPT}\n${props.injectedBeforeLoad ?? ''}\ntrue;`}
+      injectedJavaScriptBeforeContentLoaded={`${bridgeScript(channel)}\n${props.injectedBeforeLoad ?? ''}\ntrue;`}
       injectedJavaScript={props.injectedAfterLoad ? `${props.injectedAfterLoad}\ntrue;` : undefined}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadStart={onLoadStart}
