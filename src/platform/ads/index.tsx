@@ -81,7 +81,9 @@ function fullScreenAd(ad: SdkFullScreenAd): FullScreenAd {
         listener(event === 'error' ? (payload instanceof Error ? payload : new Error(String(payload))) : undefined),
       ),
     load: () => ad.load(),
-    show: () => ad.show(),
+    // The SDK throws at once for an ad it has destroyed, and rejects for the rest; callers hear both as a
+    // rejection, so a show that cannot happen never breaks the step that asked for it.
+    show: async () => ad.show(),
   };
 }
 

@@ -10,8 +10,9 @@ import type { InAppUpdateClientOptions, InAppUpdateService } from './types';
 export function createInAppUpdateClient(options: InAppUpdateClientOptions): InAppUpdateService {
   const client = new SpInAppUpdates(options.debug);
   return {
-    needsUpdate: async () => (await client.checkNeedsUpdate()).shouldUpdate,
-    startUpdate: prompt =>
+    // An answer without a clear yes is no update: the store's listing may be missing or malformed.
+    needsUpdate: async () => (await client.checkNeedsUpdate())?.shouldUpdate === true,
+    startUpdate: async prompt =>
       client.startUpdate(
         Platform.OS === 'android'
           ? { updateType: IAUUpdateKind.IMMEDIATE }
