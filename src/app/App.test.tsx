@@ -32,13 +32,16 @@ function mockStep(name: string): () => Promise<void> {
   };
 }
 
+// Set-up finished at once, as with the texts inside the app, or only once a test settles it.
+const mockI18n = { readyAtOnce: false };
 jest.mock('../services/i18n/initI18n', () => ({
-  initI18n: () => {
+  startI18n: () => {
     mockSteps.push('i18n');
-    return new Promise<void>((resolve, reject) => {
+    const settled = new Promise<void>((resolve, reject) => {
       mockDeferred.resolveI18n = resolve;
       mockDeferred.rejectI18n = reject;
     });
+    return { ready: mockI18n.readyAtOnce, settled };
   },
 }));
 jest.mock('../services/startup/locationPrompt', () => ({ requestLocationPermissionAtStartup: mockStep('location') }));
@@ -117,7 +120,7 @@ jest.mock('../components/ConnectionStatusStrip', () => {
   return { ConnectionStatusStrip: () => <Text testID="app.connectionStrip.view">You are offline</Text> };
 });
 
-const APP_STEPS = ['location', 'i18n', 'remoteConfig', 'ads', 'audio', 'updates'];
+const APP_STEPS = ['i18n', 'location', 'remoteConfig', 'ads', 'audio', 'updates'];
 
 function storageWithDelayedRead(): KeyValueStorage & { release: () => void } {
   const inner = createMemoryKeyValueStorage();
@@ -148,6 +151,7 @@ let consoleWarn: jest.SpyInstance;
 beforeEach(() => {
   mockSteps.length = 0;
   mockFailing.clear();
+  mockI18n.readyAtOnce = false;
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   consoleWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -166,6 +170,18 @@ it('starts its steps in order without waiting for any, and draws nothing until t
   await act(async () => mockDeferred.resolveI18n());
 
   expect(await screen.findByText('first screen')).toBeTruthy();
+});
+
+it('draws the first screen in its first render when translations and the saved state are ready at once', async () => {
+  mockI18n.readyAtOnce = true;
+  const { store, persistor } = createAppStore({ persistTimeout: 0, storage: createMemoryKeyValueStorage() });
+  await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
+
+  render(<AppShell store={store} persistor={persistor} />);
+
+  // no act() and no waiting: the tree is there as soon as the render returns
+  expect(screen.getByText('first screen')).toBeTruthy();
+  expect(mockSteps.slice(0, APP_STEPS.length)).toEqual(APP_STEPS);
 });
 
 it('holds the inner root and its steps back until the saved state is restored', async () => {

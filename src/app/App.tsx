@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConnectionStrip } from '../components/appConnectionStrip';
@@ -12,15 +11,16 @@ import { MiniPlayerProvider } from '../screens/podcasts/miniPlayer/MiniPlayerCon
 import { setupAudioPlayer } from '../screens/podcasts/playback/setupPlayer';
 import { initAds } from '../services/ads/initAds';
 import { setupRemoteConfig } from '../services/ads/remoteConfig';
-import { initI18n } from '../services/i18n/initI18n';
+import { startI18n } from '../services/i18n/initI18n';
+import type { TranslationStart } from '../services/i18n/initI18n';
 import { requestLocationPermissionAtStartup } from '../services/startup/locationPrompt';
 import { colorNavigationBar } from '../services/startup/navigationBarColor';
 import { checkForUpdates } from '../services/startup/updateCheck';
-import { endSignInWithoutToken } from '../store/endSignIn';
 import { persistor, store } from '../store/store';
 import type { AppStore } from '../store/store';
 import { AppContent } from './AppContent';
 import { INITIAL_SAFE_AREA } from './initialSafeArea';
+import { RestoreGate } from './RestoreGate';
 
 /** Starts a step without waiting for it; whatever it throws or rejects with stays inside it. */
 export function startDetached(step: () => unknown): void {
@@ -36,21 +36,27 @@ export interface AppShellProps {
   persistor: Persistor;
 }
 
-/** The root with its start-up steps, around a given store (the app's own, or a test's). */
-export function AppShell({ store: appStore, persistor: appPersistor }: AppShellProps): React.JSX.Element | null {
-  const [translationsReady, setTranslationsReady] = useState(false);
+interface StartupStepsProps {
+  translations: TranslationStart;
+  onTranslationsSettled: () => void;
+}
 
+/**
+ * The root's start-up steps. Drawn before the provider tree, so its effect runs before any effect inside
+ * the tree even when both mount in one commit, as they do when nothing has to be waited for.
+ */
+function StartupSteps({ translations, onTranslationsSettled }: StartupStepsProps): null {
   useEffect(() => {
     let mounted = true;
     startDetached(requestLocationPermissionAtStartup);
     startDetached(() =>
-      initI18n().then(
-        () => mounted && setTranslationsReady(true),
+      translations.settled.then(
+        () => mounted && onTranslationsSettled(),
         error => {
           // The English texts ship inside the app, so going on beats a launch screen that never ends.
           console.warn('Translation set-up failed:', error);
           if (mounted) {
-            setTranslationsReady(true);
+            onTranslationsSettled();
           }
         },
       ),
@@ -68,29 +74,41 @@ export function AppShell({ store: appStore, persistor: appPersistor }: AppShellP
       mounted = false;
       removeSchemeListener();
     };
-  }, []);
+  }, [translations, onTranslationsSettled]);
+  return null;
+}
 
-  if (!translationsReady) {
-    return null;
-  }
+/** The root with its start-up steps, around a given store (the app's own, or a test's). */
+export function AppShell({ store: appStore, persistor: appPersistor }: AppShellProps): React.JSX.Element {
+  // Started while the first render runs: with the texts inside the app the set-up is done before it returns,
+  // and the provider tree is drawn in this same render rather than one task later.
+  const [translations] = useState(startI18n);
+  const [translationsReady, setTranslationsReady] = useState(translations.ready);
+  const onTranslationsSettled = useCallback(() => setTranslationsReady(true), []);
+
   return (
-    <Provider store={appStore}>
-      <PersistGate loading={null} persistor={appPersistor} onBeforeLift={() => endSignInWithoutToken(appStore)}>
-        <MiniPlayerProvider>
-          <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-            <LoadingProvider>
-              <AppContent />
-            </LoadingProvider>
-            {/* After the overlay and outside what it hides: a busy overlay must not cover the news that the
-                connection dropped, which is often exactly when requests hang. */}
-            <AppConnectionStrip />
-          </SafeAreaProvider>
-        </MiniPlayerProvider>
-      </PersistGate>
-    </Provider>
+    <>
+      <StartupSteps translations={translations} onTranslationsSettled={onTranslationsSettled} />
+      {translationsReady ? (
+        <Provider store={appStore}>
+          <RestoreGate store={appStore} persistor={appPersistor}>
+            <MiniPlayerProvider>
+              <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
+                <LoadingProvider>
+                  <AppContent />
+                </LoadingProvider>
+                {/* After the overlay and outside what it hides: a busy overlay must not cover the news that the
+                    connection dropped, which is often exactly when requests hang. */}
+                <AppConnectionStrip />
+              </SafeAreaProvider>
+            </MiniPlayerProvider>
+          </RestoreGate>
+        </Provider>
+      ) : null}
+    </>
   );
 }
 
-export function App(): React.JSX.Element | null {
+export function App(): React.JSX.Element {
   return <AppShell store={store} persistor={persistor} />;
 }

@@ -20,7 +20,8 @@ export async function endSignIn(dispatch: AppDispatch): Promise<void> {
   await clearAuthToken();
 }
 
-function isSignedIn(state: RootState): boolean {
+/** True when the restored state is signed in as a member (a guest has no token to check). */
+export function hasRestoredSignIn(state: RootState): boolean {
   return typeof state.user.email === 'string' && state.user.email !== '' && state.auth.isGuest !== true;
 }
 
@@ -34,7 +35,7 @@ export async function endSignInWithoutToken(store: {
   getState: () => RootState;
   dispatch: AppDispatch;
 }): Promise<void> {
-  if (!isSignedIn(store.getState())) {
+  if (!hasRestoredSignIn(store.getState())) {
     return;
   }
   let token: string | null;

@@ -31,6 +31,19 @@ export async function initI18n(): Promise<I18n> {
   return i18next;
 }
 
+export interface TranslationStart {
+  /** True when set-up finished before `startI18n` returned, which the bundled texts allow. */
+  ready: boolean;
+  /** Settles as `initI18n` does. */
+  settled: Promise<I18n>;
+}
+
+/** Starts set-up and says whether it is already done, so the first render need not wait a task for it. */
+export function startI18n(): TranslationStart {
+  const settled = initI18n();
+  return { ready: i18next.isInitialized, settled };
+}
+
 /** Same set-up, finished before it returns; for tests that render at once. */
 export function initI18nSync(): I18n {
   if (!i18next.isInitialized) {
