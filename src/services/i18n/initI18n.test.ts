@@ -65,6 +65,21 @@ describe('initI18n', () => {
     expect(i18n.t(key)).toBe(text);
   });
 
+  it('with the texts inside the app, set-up is done before startI18n returns', async () => {
+    jest.resetModules();
+    const module = require('./initI18n') as typeof InitI18nModule;
+    type Instance = { isInitialized: boolean; t: (key: string) => string };
+    const loaded = require('i18next') as Instance & { default?: Instance };
+    const i18next = loaded.default ?? loaded;
+    expect(i18next.isInitialized).toBeFalsy();
+
+    const start = module.startI18n();
+
+    expect(start.ready).toBe(true);
+    expect(i18next.t('login.email')).toBe('Email');
+    await expect(start.settled).resolves.toBe(i18next);
+  });
+
   it('rejects with the library error when set-up fails', async () => {
     jest.resetModules();
     const failure = new Error('backend unavailable');
