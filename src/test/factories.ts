@@ -231,6 +231,7 @@ export function fakeShortVideo(overrides: Partial<ShortVideoItem> = {}): ShortVi
   const nid = overrides.nid ?? String(nextId());
   return {
     nid,
+    hasServerId: true,
     id: Number(nid),
     title: `Short ${nid}`,
     videoId: `Velko${nid.padStart(6, '0')}`.slice(0, 11),

@@ -58,6 +58,7 @@ function ShortVideoListView({
         <VideoCard
           article={item}
           contentId={item.nid}
+          hasServerId={item.hasServerId}
           data={item.videoId}
           index={index}
           visibleIndex={visibleIndex}

@@ -8,6 +8,8 @@ import { extractYoutubeVideoId } from '../videoItems';
 export interface ShortVideoItem {
   /** The item's key: its own id, or one made from its title and its position in its page. */
   nid: string;
+  /** False when `nid` was made from the title and position: the backend knows no such item. */
+  hasServerId: boolean;
   /** The key as a number; not a number when the key is not numeric, and then the item cannot be liked. */
   id: number;
   title: string;
@@ -48,6 +50,7 @@ export function mapApiItemToShortVideo(raw: unknown, position: number): ShortVid
   const nid = ownKey !== '' ? ownKey : `${title !== '' ? title : 'video'}-${position}`;
   return {
     nid,
+    hasServerId: ownKey !== '',
     id: Number(nid),
     title: title !== '' ? title : 'Youtube Short',
     videoId: extractYoutubeVideoId(firstText(row, 'video_id', 'videoid', 'youtube_video_id', 'youtube_id', 'url')),

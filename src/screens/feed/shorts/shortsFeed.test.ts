@@ -21,6 +21,7 @@ describe('mapApiItemToShortVideo', () => {
     };
     expect(mapApiItemToShortVideo(row, 0)).toEqual({
       nid: '5010',
+      hasServerId: true,
       id: 5010,
       title: 'Watch: the night market',
       videoId: 'VelkoDemo09',
@@ -40,6 +41,7 @@ describe('mapApiItemToShortVideo', () => {
   it('gives an empty row its defaults', () => {
     expect(mapApiItemToShortVideo({}, 4)).toEqual({
       nid: 'video-4',
+      hasServerId: false,
       id: Number.NaN,
       title: 'Youtube Short',
       videoId: '',

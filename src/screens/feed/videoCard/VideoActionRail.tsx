@@ -20,6 +20,8 @@ export interface VideoActionRailProps {
   likeCount: number;
   /** False for an item the backend cannot be told about (no numeric id). */
   canLike: boolean;
+  /** False for an item whose key was made up: neither Like nor Comment is drawn. */
+  offersLikeAndComment?: boolean;
   commentCount: number;
   right: number;
   bottom: number;
@@ -63,6 +65,7 @@ export function VideoActionRail({
   liked,
   likeCount,
   canLike,
+  offersLikeAndComment = true,
   commentCount,
   right,
   bottom,
@@ -72,22 +75,26 @@ export function VideoActionRail({
 }: VideoActionRailProps): React.JSX.Element {
   return (
     <View style={[styles.rail, { right, bottom }]} testID="videoCard.rail.view">
-      <RailButton
-        accessibilityLabel={railAccessibilityLabel(VIDEO_CARD_TEXTS.like, likeCount)}
-        label={railLabel(VIDEO_CARD_TEXTS.like, likeCount)}
-        icon={<ThumbsUpIcon size={ICON_SIZE} color={WHITE} filled={liked} />}
-        pressed={liked}
-        disabled={!canLike}
-        onPress={onLike}
-        testID="videoCard.like.button"
-      />
-      <RailButton
-        accessibilityLabel={railAccessibilityLabel(VIDEO_CARD_TEXTS.comment, commentCount)}
-        label={railLabel(VIDEO_CARD_TEXTS.comment, commentCount)}
-        icon={<CommentIcon size={ICON_SIZE} color={WHITE} />}
-        onPress={onComment}
-        testID="videoCard.comment.button"
-      />
+      {offersLikeAndComment ? (
+        <>
+          <RailButton
+            accessibilityLabel={railAccessibilityLabel(VIDEO_CARD_TEXTS.like, likeCount)}
+            label={railLabel(VIDEO_CARD_TEXTS.like, likeCount)}
+            icon={<ThumbsUpIcon size={ICON_SIZE} color={WHITE} filled={liked} />}
+            pressed={liked}
+            disabled={!canLike}
+            onPress={onLike}
+            testID="videoCard.like.button"
+          />
+          <RailButton
+            accessibilityLabel={railAccessibilityLabel(VIDEO_CARD_TEXTS.comment, commentCount)}
+            label={railLabel(VIDEO_CARD_TEXTS.comment, commentCount)}
+            icon={<CommentIcon size={ICON_SIZE} color={WHITE} />}
+            onPress={onComment}
+            testID="videoCard.comment.button"
+          />
+        </>
+      ) : null}
       <RailButton
         accessibilityLabel={VIDEO_CARD_TEXTS.save}
         label={VIDEO_CARD_TEXTS.save}

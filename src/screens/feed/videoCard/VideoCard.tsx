@@ -27,6 +27,11 @@ export interface VideoCardProps {
   article: VideoCardItem;
   /** The id of the item's comment thread; part of the player's identity. */
   contentId: string;
+  /**
+   * False when `contentId` was made up from the item's title or place: the backend knows no such item, so the
+   * card offers neither Like nor Comment.
+   */
+  hasServerId?: boolean;
   /** The video site's video id; blank means the card has no video. */
   data: string;
   index: number;
@@ -67,6 +72,7 @@ function text(value: unknown): string {
 function VideoCardView({
   article,
   contentId,
+  hasServerId = true,
   data,
   index,
   visibleIndex,
@@ -97,7 +103,7 @@ function VideoCardView({
     url: 'url' in article ? article.url : undefined,
     nodealias: 'nodealias' in article ? article.nodealias : undefined,
   });
-  const actions = useVideoCardActions(article, contentId);
+  const actions = useVideoCardActions(article, contentId, hasServerId);
   const user = useAppSelector(state => state.auth.user);
   const { state, hasVideo } = playback;
   const parts = visibleParts(state, { isActive, isFocused, hasVideo });
@@ -171,6 +177,7 @@ function VideoCardView({
         liked={actions.like.liked}
         likeCount={actions.like.count}
         canLike={actions.canLike}
+        offersLikeAndComment={hasServerId}
         commentCount={actions.commentCount}
         right={layout.railRight}
         bottom={layout.railBottom}

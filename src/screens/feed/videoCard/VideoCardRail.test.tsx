@@ -27,7 +27,7 @@ interface Opened {
   params: unknown;
 }
 
-function renderCard(item: VideoCardItem, state: object = MEMBER, contentId = String(item.id)) {
+function renderCard(item: VideoCardItem, state: object = MEMBER, contentId = String(item.id), hasServerId?: boolean) {
   const opened: Opened[] = [];
   function Target({ route }: { route: { name: string; params?: unknown } }) {
     opened.push({ name: route.name, params: route.params });
@@ -38,6 +38,7 @@ function renderCard(item: VideoCardItem, state: object = MEMBER, contentId = Str
       <VideoCard
         article={item}
         contentId={contentId}
+        hasServerId={hasServerId}
         data={'videoId' in item ? item.videoId : 'VelkoDemo09'}
         index={0}
         visibleIndex={0}
@@ -112,6 +113,28 @@ describe('the rail of a member', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Comment, 3' }));
     expect(await screen.findByText('Comments')).toBeTruthy();
     await waitFor(() => expect(server.requests.map(request => request.path)).toContain('/api/stream/post_5029'));
+  });
+
+  it('offers neither Like nor Comment for an item whose key was made from its title and place, and asks nothing', async () => {
+    const item = fakeShortVideo({ nid: 'In 60 seconds-3', hasServerId: false, id: Number.NaN, total_likes: '2', total_comments: '4' });
+    renderCard(item, MEMBER, item.nid, item.hasServerId);
+    expect(screen.queryByRole('button', { name: /^Like/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Comment/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    await new Promise<void>(resolve => {
+      setTimeout(() => resolve(), 50);
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the item total while no thread is held', undefined, 'Comment, 7'],
+    ['the thread total once the sheet loaded a first page of 10 of 25', 25, 'Comment, 25'],
+  ])('counts %s', (_label, total, name) => {
+    const thread = { comments: [], flat: Array.from({ length: 10 }, (_, index) => ({ id: `c${index}` })), totalPages: total };
+    const item = fakeShortVideo({ nid: '5059', total_comments: '7' });
+    renderCard(item, total === undefined ? MEMBER : { ...MEMBER, home: { commentsByPost: { post_5059: thread } } });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('saves into a folder: marks the return to the feed and opens the folder screen with the item', async () => {

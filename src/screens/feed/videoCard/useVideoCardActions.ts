@@ -5,9 +5,8 @@ import { useCallback, useState } from 'react';
 import type { HomeStackParamList } from '../../../navigation/routes';
 import { buildSaveToFolderParams } from '../../../navigation/routes';
 import { useAppSelector } from '../../../store/hooks';
-import { contentThreadKey } from '../../../store/lists/commentThread';
 import type { FeedItem } from '../../../store/normalisers/feedItem';
-import { counterValue } from '../../../store/normalisers/reading';
+import { selectCommentCount } from '../../../store/selectors/homeSelectors';
 import type { ShownLike } from '../hooks/useCardLike';
 import { useCardLike } from '../hooks/useCardLike';
 import { markReturningFromSaveToFolder } from '../returnFlags';
@@ -43,11 +42,13 @@ export interface VideoCardActions {
 }
 
 /** The rail's member actions, behind the guest prompt. Comments go by the card's `contentId`. */
-export function useVideoCardActions(item: VideoCardItem, contentId: string): VideoCardActions {
+export function useVideoCardActions(item: VideoCardItem, contentId: string, hasServerId = true): VideoCardActions {
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList>>();
   const isGuest = useAppSelector(state => state.auth.isGuest) === true;
-  const loadedComments = useAppSelector(state => state.home.commentsByPost[contentThreadKey(contentId)]?.flat.length);
-  const nodeId = likeNodeId(item.id);
+  // Once the sheet has loaded the thread, its own total (which follows the reader's writes), not the comments
+  // paged in so far.
+  const commentCount = useAppSelector(state => selectCommentCount(state, contentId, item.total_comments));
+  const nodeId = hasServerId ? likeNodeId(item.id) : null;
   const { like, toggleLike } = useCardLike(item, nodeId ?? '');
   const [commentsVisible, setCommentsVisible] = useState(false);
   const [commentsMounted, setCommentsMounted] = useState(false);
@@ -68,11 +69,11 @@ export function useVideoCardActions(item: VideoCardItem, contentId: string): Vid
   }, [nodeId, requireMember, toggleLike]);
 
   const onComment = useCallback(() => {
-    if (requireMember()) {
+    if (hasServerId && requireMember()) {
       setCommentsMounted(true);
       setCommentsVisible(true);
     }
-  }, [requireMember]);
+  }, [hasServerId, requireMember]);
 
   const onSave = useCallback(() => {
     if (requireMember()) {
@@ -87,7 +88,7 @@ export function useVideoCardActions(item: VideoCardItem, contentId: string): Vid
   return {
     like,
     canLike: nodeId !== null,
-    commentCount: loadedComments ?? Math.max(0, counterValue(item.total_comments)),
+    commentCount,
     commentsVisible,
     commentsMounted,
     closeComments,

@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { VideoCard } from '../../feed/videoCard/VideoCard';
 import type { VideoCardItem } from '../../feed/videoCard/useVideoCardActions';
 import type { SearchCardRecord } from './searchCardRules';
-import { videoContentId } from './searchCardRules';
+import { videoContentId, videoHasServerId } from './searchCardRules';
 
 export interface SearchVideoResultProps {
   article: SearchCardRecord;
@@ -31,6 +31,7 @@ export function SearchVideoResult({ article, videoId, onPress, index, visibleInd
       <VideoCard
         article={article as VideoCardItem}
         contentId={videoContentId(article, index)}
+        hasServerId={videoHasServerId(article)}
         data={videoId}
         index={index}
         visibleIndex={visibleIndex}

@@ -5,6 +5,7 @@ import {
   pictureBlock,
   searchCardBranch,
   videoContentId,
+  videoHasServerId,
 } from './searchCardRules';
 
 const STAND_IN = 'https://cdn.example.com/velko-placeholder.png';
@@ -59,6 +60,8 @@ describe('the card form', () => {
     ['its place without any id', {}, 'search-video-3'],
   ])('a video result is keyed by %s', (_name, record, expected) => {
     expect(videoContentId(record, 3)).toBe(expected);
+    // Only a key of its own names an item the backend knows; a place in the list gets no Like and no Comment.
+    expect(videoHasServerId(record)).toBe(!expected.startsWith('search-video-'));
   });
 });
 

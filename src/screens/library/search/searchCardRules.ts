@@ -54,14 +54,24 @@ export function searchCardBranch(record: SearchCardRecord): SearchCardBranch {
   return record.type === 'episode' ? { kind: 'episode' } : { kind: 'article' };
 }
 
-/** The comment thread and player identity of a video result: its `nid`, else its `id`, else its place in the list. */
-export function videoContentId(record: SearchCardRecord, index: number): string {
+function ownVideoKey(record: SearchCardRecord): string {
   const nid = text(record.nid);
   if (nid !== '') {
     return nid;
   }
   const id = text(record.id);
-  return id !== '' && id !== '0' ? id : `search-video-${index}`;
+  return id !== '' && id !== '0' ? id : '';
+}
+
+/** The comment thread and player identity of a video result: its `nid`, else its `id`, else its place in the list. */
+export function videoContentId(record: SearchCardRecord, index: number): string {
+  const key = ownVideoKey(record);
+  return key !== '' ? key : `search-video-${index}`;
+}
+
+/** False for a video result that names neither `nid` nor `id`: its key is only its place in the list. */
+export function videoHasServerId(record: SearchCardRecord): boolean {
+  return ownVideoKey(record) !== '';
 }
 
 function usablePicture(value: unknown): string {
