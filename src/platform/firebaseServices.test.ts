@@ -64,4 +64,21 @@ describe('Firebase phone sides', () => {
     expect(instance.settings).toMatchObject({ minimumFetchIntervalMillis: 0 });
     expect(config.fetchConfig).toHaveBeenCalledWith(instance);
   });
+
+  it('pass a message with neither data nor a notification part on as just its id', async () => {
+    const { cloudMessaging, messaging } = load(true);
+    const handler = jest.fn(async (_message: RemoteMessage) => undefined);
+    cloudMessaging.setBackgroundMessageHandler(handler);
+    await messaging.setBackgroundMessageHandler.mock.calls[0][1]({ messageId: 'm2' });
+    expect(handler).toHaveBeenCalledWith({ messageId: 'm2' });
+  });
+
+  it('let a failed fetch reach the caller, with the timeout set and nothing activated', async () => {
+    const { remoteConfig, config } = load(true);
+    const instance = config.getRemoteConfig.mock.results[0].value;
+    config.fetchConfig.mockRejectedValueOnce(new Error('fetch throttled'));
+    await expect(remoteConfig.fetch(3600)).rejects.toThrow('fetch throttled');
+    expect(instance.settings).toEqual({ minimumFetchIntervalMillis: 3600000, fetchTimeoutMillis: 60000 });
+    expect(config.activate).not.toHaveBeenCalled();
+  });
 });

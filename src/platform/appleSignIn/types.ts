@@ -9,11 +9,17 @@ export interface AppleCredential {
   identityToken?: string | null;
 }
 
+/** The code a Sign in with Apple that the user closed rejects with. */
+export const APPLE_SIGN_IN_CANCELLED = 'APPLE_SIGN_IN_CANCELLED';
+
 export type AppleScope = 'email' | 'fullName';
 
 export interface AppleSignInService {
   /** True where Sign in with Apple exists on this platform (iOS devices). */
   isSupported(): boolean;
-  /** One sign-in request with the given scopes; rejects with an Error when cancelled or failed. */
+  /**
+   * One sign-in request with the given scopes; rejects with an Error when it fails, and with one whose `code` is
+   * `APPLE_SIGN_IN_CANCELLED` when the user closes the sheet.
+   */
   signIn(scopes: AppleScope[]): Promise<AppleCredential>;
 }

@@ -112,6 +112,7 @@ export const appleAuthentication = {
     isSupported: true,
     Operation: { LOGIN: 1 },
     Scope: { EMAIL: 0, FULL_NAME: 1 },
+    Error: { UNKNOWN: '1000', CANCELED: '1001', INVALID_RESPONSE: '1002', NOT_HANDLED: '1003', FAILED: '1004' },
     performRequest: jest.fn(async () => ({
       user: 'apple-user',
       fullName: { givenName: 'Ada', familyName: 'Lovelace' },
