@@ -136,6 +136,14 @@ check(
   (info.CFBundleURLTypes ?? []).some(type => (type.CFBundleURLSchemes ?? []).includes('velko')),
   'Info.plist does not open velko:// links',
 );
+// Google's sign-in page answers on the reversed iOS client id as a URL scheme; without it the sign-in ends the
+// app. The id is the team's, so the project names only the build setting, left empty here.
+check(
+  (info.CFBundleURLTypes ?? []).some(type =>
+    (type.CFBundleURLSchemes ?? []).includes('$(VELKO_GOOGLE_REVERSED_CLIENT_ID)'),
+  ),
+  'Info.plist does not take the Google sign-in answer on the reversed client id (VELKO_GOOGLE_REVERSED_CLIENT_ID)',
+);
 check(info.UILaunchStoryboardName === 'BootSplash', 'Info.plist launches with another storyboard than the boot splash');
 const entitlements = parsePlist('ios/Velko/Velko.entitlements');
 check(typeof entitlements['aps-environment'] === 'string', 'Velko.entitlements does not allow push notifications');
@@ -164,6 +172,10 @@ try {
     check(setting.CODE_SIGN_ENTITLEMENTS === 'Velko/Velko.entitlements', 'project.pbxproj does not sign with Velko.entitlements');
     check(String(setting.PRODUCT_BUNDLE_IDENTIFIER).replace(/"/g, '') === 'com.example.velko', 'project.pbxproj has another bundle id');
     check(Boolean(setting.VELKO_WEB_SITE_DOMAIN), 'project.pbxproj does not set VELKO_WEB_SITE_DOMAIN');
+    check(
+      String(setting.VELKO_GOOGLE_REVERSED_CLIENT_ID).replace(/"/g, '') === '',
+      'project.pbxproj must leave VELKO_GOOGLE_REVERSED_CLIENT_ID empty (the team sets its own)',
+    );
   }
 } catch (error) {
   check(false, `ios/Velko.xcodeproj/project.pbxproj does not parse: ${error.message}`);
