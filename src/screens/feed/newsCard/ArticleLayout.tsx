@@ -1,17 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BookmarkIcon } from '../../../components/icons/BookmarkIcon';
-import { CommentIcon } from '../../../components/icons/CommentIcon';
-import { ShareIcon } from '../../../components/icons/ShareIcon';
-import { ThumbsUpIcon } from '../../../components/icons/ThumbsUpIcon';
 import { Text } from '../../../components/ui/Text';
 import { strings } from '../../../services/i18n/strings';
 import type { ThemeColors } from '../../../theme/colors';
 import { moderateScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
 import { formatArticleTime } from '../formatters';
-import { CardActionButton } from './CardActionButton';
+import { CardActionBar } from './CardActionBar';
 import type { NewsCardActions } from './useNewsCardActions';
 
 export interface ArticleLayoutProps {
@@ -30,8 +26,6 @@ export interface ArticleLayoutProps {
   onOpen: () => void;
 }
 
-const ICON_SIZE = moderateScale(20);
-
 /** Picture, category and date, title, publisher, and the bar of Like, Comment, Save and Share. */
 export function ArticleLayout({
   title,
@@ -48,7 +42,6 @@ export function ArticleLayout({
   onOpen,
 }: ArticleLayoutProps): React.JSX.Element {
   const { like } = actions;
-  const likeColor = like.liked ? colors.activeTabBackground : colors.text;
   const publisherSideBySide = isSmallScreen;
   return (
     <>
@@ -114,50 +107,18 @@ export function ArticleLayout({
           </Text>
         </View>
       </Pressable>
-      <View style={[styles.bar, { borderTopColor: colors.border }]}>
-        <CardActionButton
-          accessibilityLabel={like.count === 0 ? 'Like' : `Like, ${like.count}`}
-          label={like.count === 0 ? 'Like' : String(like.count)}
-          icon={<ThumbsUpIcon size={ICON_SIZE} color={likeColor} filled={like.liked} />}
-          color={likeColor}
-          pressed={like.liked}
-          onPress={actions.onLike}
-          testID="newsCard.like.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={
-            actions.commentCount > 0
-              ? `${strings.en.components.podcast.comment}, ${actions.commentCount}`
-              : strings.en.components.podcast.comment
-          }
-          label={actions.commentCount > 0 ? String(actions.commentCount) : strings.en.components.podcast.comment}
-          icon={<CommentIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          onPress={actions.onComment}
-          testID="newsCard.comment.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={strings.en.components.news.save}
-          label={strings.en.components.news.save}
-          icon={<BookmarkIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          onPress={actions.onSave}
-          testID="newsCard.save.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={strings.en.components.podcast.share}
-          label={strings.en.components.podcast.share}
-          icon={<ShareIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          disabled={actions.shareDisabled}
-          onPress={actions.onShare}
-          testID="newsCard.share.button"
-          style={styles.barButton}
-        />
-      </View>
+      <CardActionBar
+        like={like}
+        likedColor={colors.activeTabBackground}
+        commentCount={actions.commentCount}
+        colors={colors}
+        shareDisabled={actions.shareDisabled}
+        onLike={actions.onLike}
+        onComment={actions.onComment}
+        onSave={actions.onSave}
+        onShare={actions.onShare}
+        testIDPrefix="newsCard"
+      />
     </>
   );
 }
@@ -177,6 +138,4 @@ const styles = StyleSheet.create({
   publisherSpaced: { marginVertical: moderateScale(12) },
   publishedBy: { ...fontFace('regular'), fontSize: moderateScale(12) },
   publisher: { ...fontFace('semiBold'), fontSize: moderateScale(14) },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, paddingHorizontal: moderateScale(4) },
-  barButton: { flex: 1 },
 });

@@ -1,11 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { BookmarkIcon } from '../../../components/icons/BookmarkIcon';
-import { CommentIcon } from '../../../components/icons/CommentIcon';
 import { PlayIcon } from '../../../components/icons/PlayIcon';
-import { ShareIcon } from '../../../components/icons/ShareIcon';
-import { ThumbsUpIcon } from '../../../components/icons/ThumbsUpIcon';
 import { Text } from '../../../components/ui/Text';
 import { strings } from '../../../services/i18n/strings';
 import { useAppSelector } from '../../../store/hooks';
@@ -14,7 +10,7 @@ import { moderateScale, verticalScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
 import { CommentsModal } from '../../feed/comments/CommentsModal';
 import { formatArticleTime, stripHtmlTags } from '../../feed/formatters';
-import { CardActionButton } from '../../feed/newsCard/CardActionButton';
+import { CardActionBar } from '../../feed/newsCard/CardActionBar';
 import { CardGuestPrompt } from '../../feed/newsCard/CardGuestPrompt';
 import type { SearchCardRecord } from './searchCardRules';
 import { formatSearchEpisodeLength, pictureBlock, searchCardBranch, text } from './searchCardRules';
@@ -30,7 +26,6 @@ export interface SearchResultCardProps<R extends SearchCardRecord = SearchCardRe
   visibleIndex?: number;
 }
 
-const ICON_SIZE = moderateScale(20);
 const PICTURE_HEIGHT = verticalScale(279);
 const SUMMARY_HEIGHT = verticalScale(36);
 
@@ -59,8 +54,6 @@ function SearchResultCardBody({ article, branch, onPress, onBookmark, tabBarHeig
   const summary = stripHtmlTags(text(article.summary));
   const { like } = actions;
   // The active blue in the shade that reads at 4.5:1 on the card in either theme.
-  const likeColor = like.liked ? colors.primaryLight : colors.text;
-  const commentLabel = strings.en.components.podcast.comment;
 
   return (
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]} testID="searchCard.container.view">
@@ -133,48 +126,20 @@ function SearchResultCardBody({ article, branch, onPress, onBookmark, tabBarHeig
           </View>
         )}
       </Pressable>
-      <View style={[styles.bar, { borderTopColor: colors.border }]}>
-        <CardActionButton
-          accessibilityLabel={like.count === 0 ? 'Like' : `Like, ${like.count}`}
-          label={like.count === 0 ? 'Like' : String(like.count)}
-          icon={<ThumbsUpIcon size={ICON_SIZE} color={likeColor} filled={like.liked} />}
-          color={likeColor}
-          pressed={like.liked}
-          disabled={!actions.hasContentId}
-          onPress={actions.handleLike}
-          testID="searchCard.like.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={actions.commentCount > 0 ? `${commentLabel}, ${actions.commentCount}` : commentLabel}
-          label={actions.commentCount > 0 ? String(actions.commentCount) : commentLabel}
-          icon={<CommentIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          disabled={!actions.hasContentId}
-          onPress={actions.handleComment}
-          testID="searchCard.comment.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={strings.en.components.news.save}
-          label={strings.en.components.news.save}
-          icon={<BookmarkIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          onPress={actions.handleBookmark}
-          testID="searchCard.save.button"
-          style={styles.barButton}
-        />
-        <CardActionButton
-          accessibilityLabel={strings.en.components.podcast.share}
-          label={strings.en.components.podcast.share}
-          icon={<ShareIcon size={ICON_SIZE} color={colors.text} />}
-          color={colors.text}
-          disabled={actions.shareDisabled}
-          onPress={actions.handleShare}
-          testID="searchCard.share.button"
-          style={styles.barButton}
-        />
-      </View>
+      <CardActionBar
+        like={like}
+        likedColor={colors.primaryLight}
+        commentCount={actions.commentCount}
+        colors={colors}
+        likeAndCommentDisabled={!actions.hasContentId}
+        shareDisabled={actions.shareDisabled}
+        onLike={actions.handleLike}
+        onComment={actions.handleComment}
+        onSave={actions.handleBookmark}
+        onShare={actions.handleShare}
+        testIDPrefix="searchCard"
+        style={styles.bar}
+      />
       {actions.commentsMounted ? (
         <CommentsModal
           visible={actions.commentsVisible}
@@ -264,6 +229,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(6),
   },
   playText: { ...fontFace('semiBold'), fontSize: moderateScale(13) },
-  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, marginTop: moderateScale(8), paddingHorizontal: moderateScale(4) },
-  barButton: { flex: 1 },
+  bar: { marginTop: moderateScale(8) },
 });
