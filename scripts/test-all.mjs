@@ -89,7 +89,7 @@ if (ensureChromium()) {
   if (run('web build (e2e)', 'npx', ['vite', 'build', '--outDir', '../dist/e2e-web'], e2eEnv)) {
     reported('e2e', 'npx', ['playwright', 'test'], e2eEnv, 'test-results/e2e-report.json', report => ({
       passed: report.stats.expected + report.stats.flaky,
-      // Errors outside any test (a spec that fails to load, a broken global set-up) fail the run too.
+      // Errors outside any test (a test file that fails to load, a broken global set-up) fail the run too.
       failed: report.stats.unexpected + (report.errors?.length ?? 0),
     }));
   } else {

@@ -3,8 +3,16 @@ import type { Platform } from 'react-native';
 import { DOCUMENT_PICKER_CANCELED } from './types';
 import type { DocumentPickerService } from './types';
 
-// The package's Jest setup mocks its native half at this file, which its exports map does not name.
-const NATIVE_HALF = '../../../node_modules/@react-native-documents/picker/lib/module/spec/NativeDocumentPicker';
+// The package's Jest setup mocks its native half at a file its exports map does not name: found in its build.
+const fileSystem = jest.requireActual<{ readdirSync(path: string): string[]; existsSync(path: string): boolean }>('fs');
+const PACKAGE_BUILD = 'node_modules/@react-native-documents/picker/lib/module';
+const NATIVE_FOLDER = fileSystem
+  .readdirSync(PACKAGE_BUILD)
+  .find(folder => fileSystem.existsSync(`${PACKAGE_BUILD}/${folder}/NativeDocumentPicker.js`));
+if (NATIVE_FOLDER === undefined) {
+  throw new Error(`the picker package's native half is not under ${PACKAGE_BUILD}`);
+}
+const NATIVE_HALF = `../../../${PACKAGE_BUILD}/${NATIVE_FOLDER}/NativeDocumentPicker`;
 
 type NativePicker = { pick: jest.Mock; isKnownType: jest.Mock };
 
