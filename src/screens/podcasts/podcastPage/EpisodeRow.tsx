@@ -2,9 +2,6 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BookmarkIcon } from '../../../components/icons/BookmarkIcon';
-import { CommentIcon } from '../../../components/icons/CommentIcon';
-import { HeartIcon } from '../../../components/icons/HeartIcon';
-import { ShareIcon } from '../../../components/icons/ShareIcon';
 import { IMAGES } from '../../../components/images';
 import { Text } from '../../../components/ui/Text';
 import { strings } from '../../../services/i18n/strings';
@@ -13,12 +10,17 @@ import type { Theme } from '../../../theme/themes';
 import { moderateScale } from '../../../theme/scaling';
 import { fontFace } from '../../../theme/tokens';
 import { stripHtmlTags } from '../../feed/formatters';
-import { formatDuration } from '../formatDuration';
+import {
+  EPISODE_ACTION_HIT_SLOP,
+  EpisodeCommentAction,
+  EpisodeLikeAction,
+  EpisodeMeta,
+  EpisodeShareAction,
+  episodeActionStyles,
+} from './episodeActions';
 import { EpisodeThumbnail } from './EpisodeThumbnail';
-import { commentCountText, hasLength, isLikedEpisode, likeCountText } from './podcastPageRules';
 
 const TEXTS = strings.en.components.episodeRow;
-const hitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export interface EpisodeRowActions {
   onPlay: (episode: Episode) => void;
@@ -41,12 +43,6 @@ function text(value: unknown): string {
 function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlaylist, onComment }: EpisodeRowProps): React.JSX.Element {
   const { colors } = theme;
   const title = text(episode.title);
-  const liked = isLikedEpisode(episode);
-  const likes = likeCountText(episode.total_likes);
-  const comments = commentCountText(episode.total_comments);
-  const iconSize = moderateScale(20);
-  const accent = colors.activeTabBackground;
-  const action = colors.actionText;
 
   return (
     <View testID="podcastPage.episode.row" style={[styles.row, { borderBottomColor: colors.border }]}>
@@ -57,14 +53,7 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
           <Text numberOfLines={2} style={[styles.title, { color: colors.text }]}>
             {title}
           </Text>
-          <View style={styles.meta}>
-            <Image source={IMAGES.dash.small_calendar} style={[styles.metaIcon, { tintColor: colors.textInactive }]} />
-            <Text style={[styles.metaText, { color: colors.textInactive }]}>{text(episode.created_at)}</Text>
-            <Image source={IMAGES.dash.small_clock} style={[styles.metaIcon, styles.clock, { tintColor: colors.textInactive }]} />
-            {hasLength(episode.audio_length_sec) ? (
-              <Text style={[styles.metaText, { color: colors.textInactive }]}>{formatDuration(text(episode.audio_length_sec))}</Text>
-            ) : null}
-          </View>
+          <EpisodeMeta episode={episode} colors={colors} style={styles.meta} />
           <Text numberOfLines={2} style={[styles.description, { color: colors.textInactive }]}>
             {stripHtmlTags(text(episode.description))}
           </Text>
@@ -72,50 +61,19 @@ function EpisodeRowView({ episode, theme, onPlay, onLike, onShare, onAddToPlayli
       </Pressable>
       <View style={styles.actions}>
         {/* The counts sit beside their buttons: the buttons carry them in their names for screen readers. */}
-        <View style={styles.action}>
-          <TouchableOpacity
-            // A toggle: announced with its state, which a plain button cannot carry.
-            accessibilityRole="checkbox"
-            accessibilityLabel={likes ? `${TEXTS.like} (${likes})` : TEXTS.like}
-            accessibilityState={{ checked: liked }}
-            hitSlop={hitSlop}
-            onPress={() => onLike(episode)}>
-            <HeartIcon size={iconSize} color={liked ? accent : action} filled={liked} />
-          </TouchableOpacity>
-          {likes ? (
-            // The accent is too faint for small text on the dark background; the filled heart shows the like.
-            <Text aria-hidden style={[styles.count, { color: liked ? colors.text : action }]}>
-              {likes}
-            </Text>
-          ) : null}
-        </View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={TEXTS.share} hitSlop={hitSlop} onPress={() => onShare(episode)} style={styles.action}>
-          <ShareIcon size={iconSize} color={action} />
-        </TouchableOpacity>
+        <EpisodeLikeAction episode={episode} colors={colors} onPress={onLike} />
+        <EpisodeShareAction episode={episode} colors={colors} onPress={onShare} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={TEXTS.addToPlaylist}
-          hitSlop={hitSlop}
+          hitSlop={EPISODE_ACTION_HIT_SLOP}
           onPress={() => onAddToPlaylist(episode)}
-          style={styles.action}>
-          <BookmarkIcon size={iconSize} color={action} />
+          style={episodeActionStyles.action}>
+          <BookmarkIcon size={moderateScale(20)} color={colors.actionText} />
         </TouchableOpacity>
-        <View style={styles.action}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={comments ? `${TEXTS.comments} (${comments})` : TEXTS.comments}
-            hitSlop={hitSlop}
-            onPress={() => onComment(episode)}>
-            <CommentIcon size={iconSize} color={action} />
-          </TouchableOpacity>
-          {comments ? (
-            <Text aria-hidden style={[styles.count, { color: action }]}>
-              {comments}
-            </Text>
-          ) : null}
-        </View>
+        <EpisodeCommentAction episode={episode} colors={colors} onPress={onComment} />
         <View style={styles.spacer} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${TEXTS.play}: ${title}`} hitSlop={hitSlop} onPress={() => onPlay(episode)}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${TEXTS.play}: ${title}`} hitSlop={EPISODE_ACTION_HIT_SLOP} onPress={() => onPlay(episode)}>
           <Image source={IMAGES.dash.play_circle} style={styles.play} />
         </TouchableOpacity>
       </View>
@@ -131,14 +89,9 @@ const styles = StyleSheet.create({
   thumbnail: { width: moderateScale(72), height: moderateScale(72), borderRadius: moderateScale(8) },
   texts: { flex: 1, minWidth: 0, marginLeft: moderateScale(12) },
   title: { ...fontFace('bold'), fontSize: moderateScale(15) },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(4) },
-  metaIcon: { width: moderateScale(12), height: moderateScale(12), marginRight: moderateScale(4) },
-  clock: { marginLeft: moderateScale(12) },
-  metaText: { ...fontFace('regular'), fontSize: moderateScale(12) },
+  meta: { marginTop: moderateScale(4) },
   description: { ...fontFace('regular'), fontSize: moderateScale(13), marginTop: moderateScale(4) },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: moderateScale(10) },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: moderateScale(18) },
-  count: { ...fontFace('medium'), fontSize: moderateScale(13), marginLeft: moderateScale(4) },
   spacer: { flex: 1 },
   play: { width: moderateScale(30), height: moderateScale(30) },
 });
