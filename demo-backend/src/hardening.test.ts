@@ -198,6 +198,71 @@ describe('password sign-in', () => {
   });
 });
 
+/** An identity token as a provider writes one; the demo reads its claims and never its signature. */
+function identityToken(claims: Json): string {
+  const part = (value: Json) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'RS256', typ: 'JWT' })}.${part(claims)}.c2lnbmF0dXJl`;
+}
+
+const GOOGLE = identityToken({ iss: 'https://accounts.google.com', sub: '1100' });
+const APPLE = identityToken({ iss: 'https://appleid.apple.com', sub: '001.a' });
+
+function socialSignIn(userMail: string, idToken: string) {
+  return call('GET', 'webapi-login', { token: null, query: { userMail, firstName: 'Sol', id_token: idToken } });
+}
+
+const signedInAs = (body: Json) => ((body.user_info as Json | undefined)?.status === 1 ? String((body.user_info as Json).id) : null);
+
+describe('social sign-in', () => {
+  it.each<[string, string]>([
+    ['a made-up token', 'anything'],
+    ['a token of the Google issuer', GOOGLE],
+    ['a token of the Apple issuer', APPLE],
+  ])('never opens a password account, whatever the token: %s', async (_name, idToken) => {
+    const answer = await socialSignIn(SAMPLE_EMAIL, idToken);
+    expect(answer.body).toMatchObject({
+      success: false,
+      user_info: { status: 0, token: '', message: 'This e-mail address has an account that signs in with its password.' },
+    });
+    expect(demo.state.findUserByEmail(SAMPLE_EMAIL)?.socialProvider).toBeNull();
+  });
+
+  it('never opens a seeded account without a password either', async () => {
+    const answer = await socialSignIn('ana@velko.example.com', GOOGLE);
+    expect(signedInAs(answer.body)).toBeNull();
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['Google, then Google again', GOOGLE, GOOGLE, true],
+    ['Apple, then Apple again', APPLE, APPLE, true],
+    ['a token of no known issuer, then another such', 'anything', 'something-else', true],
+    ['Google, then Apple', GOOGLE, APPLE, false],
+    ['Apple, then Google', APPLE, GOOGLE, false],
+    ['Google, then a token of no known issuer', GOOGLE, 'anything', false],
+    ['a token of no known issuer, then Google', 'anything', GOOGLE, false],
+    ['Google, then a token that claims an issuer that is no provider', GOOGLE, identityToken({ iss: 'https://accounts.google.com.attacker.example' }), false],
+  ])('lets into an account only the provider that made it: %s', async (_name, first, second, opens) => {
+    const userMail = `social.${Math.floor(Math.random() * 1e9)}@velko.example.com`;
+    const made = signedInAs((await socialSignIn(userMail, first)).body);
+    expect(made).not.toBeNull();
+    const again = await socialSignIn(userMail, second);
+    if (opens) {
+      expect(signedInAs(again.body)).toBe(made);
+    } else {
+      expect(again.body).toMatchObject({
+        success: false,
+        user_info: { status: 0, token: '', message: 'This e-mail address has an account that signs in with another provider.' },
+      });
+    }
+  });
+
+  it('keeps an account made by a sign-up out of reach even when the sign-up named a provider as its source', async () => {
+    const userMail = `named.${Math.floor(Math.random() * 1e9)}@velko.example.com`;
+    await call('GET', 'webapi-email-signup-login', { token: null, query: { action: 'signup', userMail, firstName: 'N', regsource: 'google', setpassword: 'Start@2026' } });
+    expect(signedInAs((await socialSignIn(userMail, GOOGLE)).body)).toBeNull();
+  });
+});
+
 describe('failed sign-in attempts of one account', () => {
   const T = 1_000_000;
 

@@ -25,6 +25,8 @@ export interface User {
   postal_code: string;
   registration_date: string;
   regsource: string;
+  /** The provider whose social sign-in made the account; null for accounts made with a password or seeded. */
+  socialProvider: string | null;
   location: 'on' | 'off';
   zipcode: string;
   avatar: { data: Buffer; type: string; version: number } | null;
@@ -187,6 +189,7 @@ export class DemoState {
         postal_code: seed.postal_code,
         registration_date: '2026-01-15',
         regsource: 'email',
+        socialProvider: null,
         location: 'off',
         zipcode: '',
         avatar: null,
@@ -332,7 +335,13 @@ export class DemoState {
     return undefined;
   }
 
-  createUser(fields: { email: string; first_name: string; password: PasswordHash | null; regsource: string }): User {
+  createUser(fields: {
+    email: string;
+    first_name: string;
+    password: PasswordHash | null;
+    regsource: string;
+    socialProvider?: string;
+  }): User {
     let id = 2001;
     while (this.users.has(String(id))) id += 1;
     const user: User = {
@@ -346,6 +355,7 @@ export class DemoState {
       postal_code: '',
       registration_date: new Date().toISOString().slice(0, 10),
       regsource: fields.regsource,
+      socialProvider: fields.socialProvider ?? null,
       location: 'off',
       zipcode: '',
       avatar: null,

@@ -101,16 +101,55 @@ async function emailSignupLogin(ctx: RequestContext): Promise<unknown> {
   return refuse(400, 'The field "action" must be "login" or "signup".');
 }
 
+/** Issuers of the identity tokens the app's two providers hand out. */
+const TOKEN_ISSUERS: Record<string, string> = {
+  'https://accounts.google.com': 'google',
+  'accounts.google.com': 'google',
+  'https://appleid.apple.com': 'apple',
+};
+
+/** Provider of a token whose issuer is none of the known ones, or that is no readable token at all. */
+export const UNNAMED_PROVIDER = 'unnamed';
+
+/**
+ * The provider an identity token says it comes from, read from its `iss` claim without checking its
+ * signature: enough to keep one provider's sign-ins out of another's accounts, not proof of who signed in.
+ */
+export function tokenProvider(idToken: string): string {
+  const payload = idToken.split('.')[1];
+  if (payload === undefined || payload === '') return UNNAMED_PROVIDER;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    const issuer = claims !== null && typeof claims === 'object' ? (claims as Record<string, unknown>).iss : undefined;
+    return typeof issuer === 'string' && Object.hasOwn(TOKEN_ISSUERS, issuer) ? TOKEN_ISSUERS[issuer] : UNNAMED_PROVIDER;
+  } catch {
+    return UNNAMED_PROVIDER;
+  }
+}
+
 function socialLogin(ctx: RequestContext): unknown {
   const address = email(ctx);
   const firstName = optional(ctx, 'firstName', { maxLength: 60 });
-  // The demo cannot ask the providers who signed in, so any identity token is taken as proof;
-  // a missing one is refused, so a sign-in never happens on the e-mail alone.
+  // The demo cannot ask the providers who signed in, so any identity token is taken as proof of a new
+  // account's owner; a missing one is refused, so a sign-in never happens on the e-mail alone.
   const idToken = optional(ctx, 'id_token', { maxLength: 8192 });
   if (idToken === '') return signInRefusal('The sign-in provider gave no identity token.');
-  const user =
-    ctx.state.findUserByEmail(address) ??
-    ctx.state.createUser({ email: address, first_name: firstName || address.split('@')[0], password: null, regsource: 'social' });
+  const provider = tokenProvider(idToken);
+  const existing = ctx.state.findUserByEmail(address);
+  if (existing) {
+    // An unchecked token proves nothing about an account someone made another way: knowing its e-mail
+    // address must not be enough to enter it.
+    if (existing.socialProvider === null) return signInRefusal('This e-mail address has an account that signs in with its password.');
+    if (existing.socialProvider !== provider) return signInRefusal('This e-mail address has an account that signs in with another provider.');
+    return signedIn(ctx, existing, 'Login successful.');
+  }
+  const user = ctx.state.createUser({
+    email: address,
+    first_name: firstName || address.split('@')[0],
+    password: null,
+    regsource: 'social',
+    socialProvider: provider,
+  });
   return signedIn(ctx, user, 'Login successful.');
 }
 
