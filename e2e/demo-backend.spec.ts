@@ -144,3 +144,41 @@ test('a sandboxed page cannot read the API, while the app origin can', async ({ 
   );
   expect(sandboxed).toBe('refused');
 });
+
+test('pictures on a page of another site neither sign in nor lock an account, and the app origin still signs in', async ({ page }) => {
+  const userMail = `pictured.${Date.now()}@velko.example.com`;
+  const password = 'Right@Pass1';
+  const signInAddress = (typed: string) =>
+    `${API}/webapi-email-signup-login?${new URLSearchParams({ action: 'login', userMail, appname: 'android', regsource: 'email', setpassword: typed })}`;
+  const signUp = await fetch(`${API}/webapi-email-signup-login?${new URLSearchParams({ action: 'signup', userMail, firstName: 'Pic', setpassword: password })}`);
+  expect(await signUp.json()).toMatchObject({ success: true });
+
+  // localhost is another site than 127.0.0.1, though the same server answers both.
+  await page.goto(`http://localhost:${PORT}/demo/articles/`);
+  const sent: string[] = [];
+  page.on('request', request => {
+    if (request.url().startsWith(`${API}/webapi-email-signup-login`)) sent.push(request.url());
+  });
+  const guesses = Array.from({ length: 6 }, (_, n) => signInAddress(`Wrong#Guess${n}`));
+  await page.evaluate(
+    addresses =>
+      Promise.all(
+        addresses.map(
+          address =>
+            new Promise<void>(resolve => {
+              const image = new Image();
+              image.onload = () => resolve();
+              image.onerror = () => resolve();
+              image.src = address;
+            }),
+        ),
+      ),
+    guesses,
+  );
+  // The browser reads none of the answers (it blocks JSON as a picture), but each guess reached the server.
+  expect(sent).toHaveLength(guesses.length);
+
+  await page.goto(`${ORIGIN}/demo/articles/`);
+  const answer = await page.evaluate(async address => (await fetch(address)).json(), signInAddress(password));
+  expect(answer).toMatchObject({ success: true, user_info: { status: 1 } });
+});

@@ -95,11 +95,14 @@ function requestOrigin(req: IncomingMessage, options: DemoBackendOptions): strin
   return `http://127.0.0.1:${req.socket.localPort}`;
 }
 
+function allowedOrigins(req: IncomingMessage, options: DemoBackendOptions): string[] {
+  return [...ownOrigins(req), ...(options.allowedOrigins ?? [])];
+}
+
 function corsHeaders(req: IncomingMessage, options: DemoBackendOptions): Record<string, string> {
   const origin = req.headers.origin;
   if (!origin || origin === 'null') return {};
-  const allowed = [...ownOrigins(req), ...(options.allowedOrigins ?? [])];
-  if (!allowed.includes(origin)) return {};
+  if (!allowedOrigins(req, options).includes(origin)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
@@ -108,6 +111,19 @@ function corsHeaders(req: IncomingMessage, options: DemoBackendOptions): Record<
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',
   };
+}
+
+/**
+ * Whether the browser says a page of another origin sent the request: an Origin that CORS does not allow,
+ * or, where no Origin comes (an image or a link of that page), a Sec-Fetch-Site other than this origin's
+ * own or the user's typing. The app's own calls from an allowed origin carry that origin; phones and other
+ * tools send neither header.
+ */
+function fromAnotherPage(req: IncomingMessage, options: DemoBackendOptions): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return !allowedOrigins(req, options).includes(origin);
+  const site = req.headers['sec-fetch-site'];
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
 }
 
 function identifyCaller(req: IncomingMessage, state: DemoState, guestToken: string): Caller | 'rejected' {
@@ -160,6 +176,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, op
     return;
   }
   const { route, match } = found;
+  if (route.ownPagesOnly && fromAnotherPage(req, options)) {
+    // Any web page can send these GETs (as an image, with no CORS check), and each failed one would count
+    // toward the account's lockout or spend a mailed code.
+    sendJson(res, 403, refusalBody('This request is taken only from the app.'), headers);
+    return;
+  }
   const caller = identifyCaller(req, state, options.guestToken ?? DEFAULT_GUEST_TOKEN);
   if (caller === 'rejected') {
     sendJson(res, 403, refusalBody('Session expired. Please log in again.'), headers);

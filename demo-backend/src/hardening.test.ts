@@ -7,7 +7,8 @@ import type { Json } from './testClient';
 import { TEST_ADMIN_SECRET, setUpDemoBackend } from './testClient';
 import { SAMPLE_EMAIL, SAMPLE_PASSWORD, startDemoBackend } from './testServer';
 
-const demo = setUpDemoBackend();
+const ALLOWED_ORIGIN = 'http://127.0.0.1:5173';
+const demo = setUpDemoBackend({ allowedOrigins: [ALLOWED_ORIGIN] });
 const { call } = demo;
 
 /** One request with a Host header of the test's choosing (fetch always writes the real one). */
@@ -28,8 +29,8 @@ function withHost(path: string, host: string | null): Promise<{ status: number; 
   });
 }
 
-function signIn(userMail: string, password: string) {
-  return call('GET', 'webapi-email-signup-login', { token: null, query: { action: 'login', userMail, setpassword: password } });
+function signIn(userMail: string, password: string, headers: Record<string, string> = {}) {
+  return call('GET', 'webapi-email-signup-login', { token: null, query: { action: 'login', userMail, setpassword: password }, headers });
 }
 
 async function newAccount(label: string, password = 'Start@2026'): Promise<string> {
@@ -260,6 +261,65 @@ describe('social sign-in', () => {
     const userMail = `named.${Math.floor(Math.random() * 1e9)}@velko.example.com`;
     await call('GET', 'webapi-email-signup-login', { token: null, query: { action: 'signup', userMail, firstName: 'N', regsource: 'google', setpassword: 'Start@2026' } });
     expect(signedInAs((await socialSignIn(userMail, GOOGLE)).body)).toBeNull();
+  });
+});
+
+describe('sign-in requests that a page of another origin sends', () => {
+  // What Chromium sends with each kind of request; phones and tools send neither header.
+  const OTHER_PAGES: Array<[string, Record<string, string>]> = [
+    ['an image on a page of another site', { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' }],
+    ['an image on a page of another port of this host', { 'Sec-Fetch-Site': 'same-site', 'Sec-Fetch-Mode': 'no-cors' }],
+    ['a script of another site', { 'Sec-Fetch-Site': 'cross-site', Origin: 'http://elsewhere.example' }],
+    ['a sandboxed page', { 'Sec-Fetch-Site': 'cross-site', Origin: 'null' }],
+  ];
+  const OWN_CALLERS: Array<[string, (own: string) => Record<string, string>]> = [
+    ['a phone', () => ({})],
+    ['the app on the server\'s own origin', () => ({ 'Sec-Fetch-Site': 'same-origin', 'Sec-Fetch-Mode': 'cors' })],
+    ['the app on localhost, naming its origin', own => ({ 'Sec-Fetch-Site': 'cross-site', Origin: own.replace('127.0.0.1', 'localhost') })],
+    ['the app on an allowed origin', () => ({ 'Sec-Fetch-Site': 'same-site', Origin: ALLOWED_ORIGIN })],
+    ['an address the user typed', () => ({ 'Sec-Fetch-Site': 'none', 'Sec-Fetch-Mode': 'navigate' })],
+  ];
+
+  async function failFiveTimes(userMail: string, headers: Record<string, string>) {
+    return Promise.all(Array.from({ length: SIGN_IN_FAILURE_LIMIT }, (_, attempt) => signIn(userMail, `Wrong#Pass${attempt}`, headers)));
+  }
+
+  it.each(OTHER_PAGES)('are refused and never lock the account: %s', async (_name, headers) => {
+    const userMail = await newAccount('targeted', 'Right@Pass1');
+    const answers = await failFiveTimes(userMail, headers);
+    expect(answers.map(answer => answer.status)).toEqual(Array(SIGN_IN_FAILURE_LIMIT).fill(403));
+    expect((await signIn(userMail, 'Right@Pass1', headers)).status).toBe(403);
+    expect((await signIn(userMail, 'Right@Pass1')).body).toMatchObject({ success: true, user_info: { status: 1 } });
+  });
+
+  it.each(OWN_CALLERS)('count toward the lockout as before: %s', async (_name, headers) => {
+    const userMail = await newAccount('own', 'Right@Pass1');
+    const answers = await failFiveTimes(userMail, headers(demo.backend.origin));
+    expect(answers.map(answer => message(answer.body))).toEqual(Array(SIGN_IN_FAILURE_LIMIT).fill('Invalid e-mail or password.'));
+    expect(message((await signIn(userMail, 'Right@Pass1', headers(demo.backend.origin))).body)).toMatch(/^Too many failed sign-in attempts/);
+  });
+
+  it('cannot spend a mailed reset code, make an account or sign in socially either', async () => {
+    const cross = { 'Sec-Fetch-Site': 'cross-site', 'Sec-Fetch-Mode': 'no-cors' };
+    await call('GET', 'webapi-forgot-password', { token: null, query: { action: 'request-otp', userMail: SAMPLE_EMAIL } });
+    const mailed = demo.state.code('1001', 'passwordReset');
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      const answer = await call('GET', 'webapi-forgot-password', { token: null, query: { action: 'verify-otp', userMail: SAMPLE_EMAIL, userOtp: 'WRONG' }, headers: cross });
+      expect(answer.status).toBe(403);
+    }
+    expect(demo.state.code('1001', 'passwordReset')).toBe(mailed);
+    expect(mailed?.attempts).toBe(0);
+
+    const userMail = `csrf.${Math.floor(Math.random() * 1e9)}@velko.example.com`;
+    const signUp = await call('GET', 'webapi-email-signup-login', { token: null, query: { action: 'signup', userMail, firstName: 'C', setpassword: 'Start@2026' }, headers: cross });
+    const social = await call('GET', 'webapi-login', { token: null, query: { userMail, firstName: 'C', id_token: 'anything' }, headers: cross });
+    expect([signUp.status, social.status]).toEqual([403, 403]);
+    expect(demo.state.findUserByEmail(userMail)).toBeUndefined();
+  });
+
+  it('leave the policy pages open to any page', async () => {
+    const answer = await call('GET', 'webapi-privacy-policy', { token: null, headers: { 'Sec-Fetch-Site': 'cross-site' } });
+    expect(answer.status).toBe(200);
   });
 });
 

@@ -39,6 +39,8 @@ export interface Route {
   source: FieldSource;
   /** The field that names the acting user; a member call naming someone else is refused. */
   userField?: string;
+  /** Refused when a browser says a page of another origin sent it (sign-in and its codes). */
+  ownPagesOnly?: boolean;
   handle: (ctx: RequestContext, match: RegExpExecArray | null) => unknown;
 }
 

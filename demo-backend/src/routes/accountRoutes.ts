@@ -311,9 +311,9 @@ function uploadAvatar(ctx: RequestContext): unknown {
 }
 
 export const accountRoutes: readonly Route[] = [
-  { method: 'GET', path: 'webapi-email-signup-login', access: 'public', source: 'query', handle: emailSignupLogin },
-  { method: 'GET', path: 'webapi-login', access: 'public', source: 'query', handle: socialLogin },
-  { method: 'GET', path: 'webapi-forgot-password', access: 'public', source: 'query', handle: forgotPassword },
+  { method: 'GET', path: 'webapi-email-signup-login', access: 'public', source: 'query', ownPagesOnly: true, handle: emailSignupLogin },
+  { method: 'GET', path: 'webapi-login', access: 'public', source: 'query', ownPagesOnly: true, handle: socialLogin },
+  { method: 'GET', path: 'webapi-forgot-password', access: 'public', source: 'query', ownPagesOnly: true, handle: forgotPassword },
   { method: 'GET', path: 'webapi-privacy-policy', access: 'public', source: 'query', handle: () => policyPage('privacy') },
   { method: 'GET', path: 'webapi-terms-of-service', access: 'public', source: 'query', handle: () => policyPage('terms') },
   { method: 'GET', path: 'webapi-user-location', access: 'member', source: 'query', userField: 'userid', handle: userLocation },
