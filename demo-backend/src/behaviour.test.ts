@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
+import { readableDate } from './content';
 import { stringIdToNumber } from './routes/podcastRoutes';
 import type { CallOptions, Json } from './testClient';
 import { ids, rows, setUpDemoBackend } from './testClient';
@@ -624,6 +625,41 @@ describe('media and pages', () => {
     expect(await cart.text()).toContain('Your cart');
     const appPath = await fetch(`${demo.backend.origin}/cart/extra`, { redirect: 'manual' });
     expect(appPath.status).not.toBe(302);
+  });
+});
+
+describe('episode dates', () => {
+  const READABLE = /^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{1,2}, \d{4}$/;
+
+  it.each<[string, number, string]>([
+    ['a morning', Date.UTC(2026, 5, 1, 8, 37, 34), 'Jun 1, 2026'],
+    ['the last second of a year, in UTC whatever the server\'s zone', Date.UTC(2026, 11, 31, 23, 59, 59), 'Dec 31, 2026'],
+    ['midnight', Date.UTC(2027, 0, 9), 'Jan 9, 2027'],
+  ])('are written as people read them: %s', (_name, ms, text) => {
+    expect(readableDate(ms)).toBe(text);
+  });
+
+  it.each<[string, () => Promise<Json[]>]>([
+    ['the podcast page', async () => rows((await call('GET', 'api-podcast/id', { query: { id: 'pod-01', userid: userId, last_timestamp_ms: '0' } })).body, 'episodes')],
+    ['a playlist', async () => rows((await call('GET', 'api-episodelistbyplaylist', { query: { userid: userId, playlistId: '701', page: '1' } })).body, 'allepisodelist')],
+    ['an episode link', async () => [(await call('GET', 'api-episode/alias', { query: { alias: '/podcasts-web/episode/morning-briefing-5-ep-001' } })).body.data as Json]],
+  ])('reach %s in the form it shows as it comes, for the day of the episode', async (_name, episodes) => {
+    const found = await episodes();
+    expect(found.length).toBeGreaterThan(0);
+    for (const episode of found) {
+      expect(episode.created_at).toMatch(READABLE);
+      expect(episode.created_at).toBe(readableDate(Number(episode.created_at_ms)));
+    }
+  });
+
+  it('stay a machine stamp in the feeds, whose cards show an age', async () => {
+    const feed = await call('POST', 'webapi-articlelistbycategory', { json: { cat_id: '1', userid: userId } });
+    const episodes = rows(feed.body, 'allarticlesLists').filter(row => row.type === 'episode');
+    expect(episodes.length).toBeGreaterThan(0);
+    for (const episode of episodes) {
+      expect(episode.published_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+      expect(Date.parse(String(episode.published_date))).toBe(Math.floor(Number(episode.created_at_ms) / 1000) * 1000);
+    }
   });
 });
 

@@ -10,6 +10,14 @@ export function isoTime(ms: number): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A day as people read it ("Jun 1, 2026"), in UTC: the podcast page and the playlists show it as it comes. */
+export function readableDate(ms: number): string {
+  const date = new Date(ms);
+  return `${MONTHS[date.getUTCMonth()]} ${date.getUTCDate()}, ${date.getUTCFullYear()}`;
+}
+
 export function categoryOf(article: Article): { cat_name: string; alias: string } {
   return NEWS_CATEGORIES.find(c => c.cat_id === article.categoryId) ?? { cat_name: 'News', alias: 'news' };
 }
@@ -178,7 +186,7 @@ export function episodeRecord(ctx: RequestContext, episode: Episode): Record<str
     favorite: likedBy(ctx, key) ? '1' : '0',
     total_likes: String(likeCount(ctx, key, episode.likeBase)),
     total_comments: String(commentCount(ctx, episode._id)),
-    created_at: isoTime(episode.createdMs),
+    created_at: readableDate(episode.createdMs),
     created_at_ms: episode.createdMs,
   };
 }
@@ -189,7 +197,8 @@ export function episodeFeedRow(ctx: RequestContext, episode: Episode): Record<st
   return {
     ...record,
     type: 'episode',
-    published_date: record.created_at,
+    // The feed cards work out an age from it ("2 days ago"), so it stays a machine stamp.
+    published_date: isoTime(episode.createdMs),
     isFavorite: record.favorite,
     total_comment: record.total_comments,
   };
