@@ -283,6 +283,14 @@ for (const theme of ['light', 'dark'] as const) {
   }
 }
 
+test('the screen area, tab bar included, is the page\'s one main landmark', async ({ page, request }) => {
+  await openTab(page, request, 'light', 'Home');
+  const main = page.getByRole('main');
+  await expect(main).toHaveCount(1);
+  await expect(main.getByTestId('home.feed.area')).toBeVisible();
+  await expect(main.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home' }) })).toBeVisible();
+});
+
 test('the tab bar is a tab list that works from the keyboard', async ({ page, request }) => {
   await openTab(page, request, 'light', 'Home');
   await expect(page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Home' }) })).toBeVisible();

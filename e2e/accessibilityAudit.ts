@@ -2,11 +2,15 @@ import type { Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 // The accessibility audit every built screen joins: an axe-core run (injected by the test, never part of the
-// app's bundle) that fails on a serious or critical violation, a check that every keyboard-reachable control has
-// a role and a name, and a walk with Tab that never lands on something hidden from screen readers.
+// app's bundle) that fails on a serious or critical violation and on any of the page's landmark rules, a check
+// that every keyboard-reachable control has a role and a name, and a walk with Tab that never lands on
+// something hidden from screen readers.
 
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const FAILING_IMPACTS = ['serious', 'critical'];
+// Moderate to axe, yet what an outside audit of the page marks first: the screen area is the page's one main
+// landmark, at its top level, and nothing on the page lies outside a landmark (dialogs and live regions aside).
+const FAILING_RULES = ['landmark-one-main', 'landmark-main-is-top-level', 'landmark-no-duplicate-main', 'region'];
 const MAX_TAB_STOPS = 80;
 
 interface Finding {
@@ -54,18 +58,18 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function axeFindings(page: Page): Promise<Finding[]> {
-  return page.evaluate(async impacts => {
+  return page.evaluate(async ({ impacts, rules }) => {
     const axe = (window as unknown as { axe: AxeGlobal }).axe;
     const { violations } = await axe.run(document, { resultTypes: ['violations'] });
     return violations
-      .filter(violation => impacts.includes(violation.impact ?? ''))
+      .filter(violation => impacts.includes(violation.impact ?? '') || rules.includes(violation.id))
       .map(violation => ({
         rule: violation.id,
         impact: violation.impact ?? '',
         help: violation.help,
         targets: violation.nodes.map(node => `${node.target.join(' ')}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`),
       }));
-  }, FAILING_IMPACTS);
+  }, { impacts: FAILING_IMPACTS, rules: FAILING_RULES });
 }
 
 /** Keyboard-reachable controls that a screen reader would announce without a role or without a name. */
