@@ -109,13 +109,13 @@ const TOKEN_ISSUERS: Record<string, string> = {
 };
 
 /** Provider of a token whose issuer is none of the known ones, or that is no readable token at all. */
-export const UNNAMED_PROVIDER = 'unnamed';
+const UNNAMED_PROVIDER = 'unnamed';
 
 /**
  * The provider an identity token says it comes from, read from its `iss` claim without checking its
  * signature: enough to keep one provider's sign-ins out of another's accounts, not proof of who signed in.
  */
-export function tokenProvider(idToken: string): string {
+function tokenProvider(idToken: string): string {
   const payload = idToken.split('.')[1];
   if (payload === undefined || payload === '') return UNNAMED_PROVIDER;
   try {
