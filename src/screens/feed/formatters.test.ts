@@ -82,6 +82,9 @@ describe('formatPodcastDuration', () => {
     ['3725 seconds', '1:02 hr', 3725],
     ['a decimal text', '15 min', '905'],
     ['a text that is no number', '', 'long'],
+    ['a hundred hours', '100:00 hr', 360000],
+    ['an absurd number of seconds', '', 1e308],
+    ['an absurd decimal text', '', '1e308'],
   ])('%s gives %p', (_name, expected, seconds) => {
     expect(formatPodcastDuration(seconds)).toBe(expected);
   });

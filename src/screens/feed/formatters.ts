@@ -1,4 +1,5 @@
 import { decodeHtmlEntities } from '../../platform/htmlEntities';
+import { plausibleSeconds } from '../../store/normalisers/episode';
 
 /** How long Share stays disabled after a press, so a double tap opens one sheet. */
 export const SHARE_COOLDOWN_MS = 500;
@@ -78,10 +79,10 @@ export function formatArticleTime(value: string | null | undefined): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
-/** A length in seconds as "1:02 hr" or "12 min"; nothing for a missing or zero length. */
+/** A length in seconds as "1:02 hr" or "12 min"; nothing for a missing, zero or implausible length. */
 export function formatPodcastDuration(seconds: number | string | null | undefined): string {
-  const total = typeof seconds === 'string' ? Number(seconds.trim() === '' ? Number.NaN : seconds) : seconds;
-  if (typeof total !== 'number' || !Number.isFinite(total) || total <= 0) {
+  const total = plausibleSeconds(seconds);
+  if (total <= 0) {
     return '';
   }
   const minutes = Math.floor(total / 60);

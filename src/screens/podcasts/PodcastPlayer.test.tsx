@@ -410,6 +410,14 @@ describe('seeking', () => {
     await waitFor(async () => expect((await engine.getProgress()).position).toBe(50));
   });
 
+  it('takes a length past any plausible one for none: no runaway text, and the slider cannot move', async () => {
+    await openPlayer({ episode: pilot({ audio_length_sec: 1e308 }) });
+    await screen.findByTestId('player.playPause.button');
+    await act(async () => memoryAudio.finishLoading(1e308));
+    expect(screen.getAllByText('0:00')).toHaveLength(2);
+    expect(screen.getByTestId('player.position.slider').props.disabled).toBe(true);
+  });
+
   it('seeks where the slider is released and shows the dragged time meanwhile', async () => {
     await openPlayer({ episode: pilot() });
     await playerReady();

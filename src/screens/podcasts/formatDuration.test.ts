@@ -15,6 +15,11 @@ describe('formatDuration', () => {
     ['an empty text', '', '0:00'],
     ['a text that is no number', 'abc', '0:00'],
     ['nothing at all', undefined, '0:00'],
+    ['a hundred hours, the longest shown', 360000, '100:00:00'],
+    ['a second past a hundred hours', 360001, '0:00'],
+    ['an absurd number of seconds', 1e308, '0:00'],
+    ['an absurd decimal text', '1e308', '0:00'],
+    ['an infinite length', Number.POSITIVE_INFINITY, '0:00'],
   ])('%s: %p shows %p', (_label, seconds, expected) => {
     expect(formatDuration(seconds)).toBe(expected);
   });

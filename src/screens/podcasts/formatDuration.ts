@@ -1,3 +1,5 @@
+import { plausibleSeconds } from '../../store/normalisers/episode';
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -5,11 +7,10 @@ function twoDigits(value: number): string {
 /**
  * A length or position as the podcast screens show it, cut to whole seconds: "m:ss" under an hour
  * ("0:59", "10:05"), "h:mm:ss" from an hour on ("1:02:05"). A decimal text is read as its number; anything
- * that is not a usable number of seconds shows as "0:00".
+ * that is not a plausible number of seconds shows as "0:00", as a missing length does.
  */
 export function formatDuration(seconds: number | string | null | undefined): string {
-  const value = typeof seconds === 'string' ? Number(seconds.trim() === '' ? Number.NaN : seconds) : seconds;
-  const whole = typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  const whole = Math.floor(plausibleSeconds(seconds));
   const hours = Math.floor(whole / 3600);
   const minutes = Math.floor((whole % 3600) / 60);
   const rest = whole % 60;

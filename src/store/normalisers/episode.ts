@@ -67,6 +67,18 @@ export function audioLengthSeconds(value: unknown): number {
   return 0;
 }
 
+/** A hundred hours: anything longer is a bad field or a broken stream, not an episode. */
+export const LONGEST_SHOWN_SECONDS = 100 * 60 * 60;
+
+/**
+ * A length or position in seconds as the screens may show or bound seeks by it: 0 (none) unless it is a
+ * finite count above 0 and within `LONGEST_SHOWN_SECONDS`, so a wild value never draws a runaway text.
+ */
+export function plausibleSeconds(value: unknown): number {
+  const seconds = audioLengthSeconds(value);
+  return seconds <= LONGEST_SHOWN_SECONDS ? seconds : 0;
+}
+
 /**
  * The player's record after a successful by-alias load: always exactly these fields, so counters and flags of
  * the record shown before never leak into the new one. Artwork falls back to what was shown before.

@@ -27,6 +27,9 @@ describe('the episode length', () => {
     ['a blank text', ' ', ''],
     ['a text that is no number', 'long', ''],
     ['a negative length', -60, ''],
+    ['a hundred hours', 360000, '100:00 hrs'],
+    ['an absurd number of seconds', 1e308, ''],
+    ['an absurd decimal text', '1e308', ''],
   ])('%s shows "%s"', (_name, seconds, expected) => {
     expect(formatSearchEpisodeLength(seconds)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { plausibleSeconds } from '../../../store/normalisers/episode';
 import { asText, isReceived, wholeNumber } from '../../../store/normalisers/reading';
 import { extractYoutubeVideoId } from '../../feed/videoItems';
 
@@ -110,11 +111,11 @@ export function pictureBlock(record: SearchCardRecord, branch: 'episode' | 'arti
 
 /**
  * An episode's length from its seconds: "0 min", "1 min", "2 mins" below an hour, "1:00 hr", "2:01 hrs" from an
- * hour on; "" for a length that is missing, zero or no number.
+ * hour on; "" for a length that is missing, zero, no number or past any plausible length.
  */
 export function formatSearchEpisodeLength(seconds: unknown): string {
-  const total = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;
-  if (typeof total !== 'number' || !Number.isFinite(total) || total <= 0) {
+  const total = plausibleSeconds(seconds);
+  if (total <= 0) {
     return '';
   }
   const minutes = Math.floor(total / 60);

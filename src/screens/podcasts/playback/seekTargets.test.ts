@@ -22,6 +22,9 @@ describe('knownLength', () => {
     [Number.NaN, 300, 300],
     [0, 0, 0],
     [0, undefined, 0],
+    [1e308, 300, 300],
+    [0, 1e308, 0],
+    [1e308, 1e308, 0],
   ])('engine %p and episode %p give %p', (engine, episode, expected) => {
     expect(knownLength(engine, episode)).toBe(expected);
   });

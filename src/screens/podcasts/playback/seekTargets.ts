@@ -1,15 +1,17 @@
+import { plausibleSeconds } from '../../../store/normalisers/episode';
+
 /** Seek arithmetic shared by the player, the mini player and the remote controls. */
 
 function finiteSeconds(value: number): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The length to bound seeks by: the engine's when it knows one, else the episode's, else none (0). */
+/**
+ * The length shown and bounding seeks: the engine's when it knows a plausible one, else the episode's, else
+ * none (0).
+ */
 export function knownLength(engineDuration: number, episodeLength = 0): number {
-  if (Number.isFinite(engineDuration) && engineDuration > 0) {
-    return engineDuration;
-  }
-  return Number.isFinite(episodeLength) && episodeLength > 0 ? episodeLength : 0;
+  return plausibleSeconds(engineDuration) || plausibleSeconds(episodeLength);
 }
 
 /**

@@ -57,6 +57,10 @@ describe('the row counters', () => {
     ['a number', 125, true],
     ['a decimal text', '905', true],
     ['an empty text', '', false],
+    ['a hundred hours', 360000, true],
+    ['an absurd number of seconds', 1e308, false],
+    ['an absurd decimal text', '1e308', false],
+    ['an infinite length', Number.POSITIVE_INFINITY, false],
   ])('a length of %s is shown: %p', (_label, value, expected) => {
     expect(hasLength(value)).toBe(expected);
   });

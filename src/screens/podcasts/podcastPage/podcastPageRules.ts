@@ -1,5 +1,6 @@
 import { strings } from '../../../services/i18n/strings';
 import type { Episode } from '../../../store/normalisers/episode';
+import { plausibleSeconds } from '../../../store/normalisers/episode';
 
 const TEXTS = strings.en.components.podcast;
 
@@ -60,10 +61,9 @@ export function commentCountText(value: unknown): string {
   return count > 0 ? String(count) : '';
 }
 
-/** The length beside the clock: only for a length above 0, read from a number or a decimal text. */
+/** The length beside the clock: only for a plausible length above 0, read from a number or a decimal text. */
 export function hasLength(value: unknown): boolean {
-  const seconds = typeof value === 'number' ? value : Number(text(value).trim() || Number.NaN);
-  return Number.isFinite(seconds) && seconds > 0;
+  return plausibleSeconds(value) > 0;
 }
 
 export const EXPANDABLE_LIMIT = 200;
