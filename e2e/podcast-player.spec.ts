@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, CDPSession, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome } from './journeys';
@@ -313,3 +313,164 @@ test('an episode of the home feed plays in the player and goes on under the mini
   expect(errors).toEqual([]);
 });
 
+
+test.describe('the seek bar', () => {
+  const LENGTH = 240;
+  // About three pixels of the bar at phone width.
+  const TOLERANCE = 3;
+  const PLACES = [0.1, 0.25, 0.5, 0.9];
+
+  const seekBar = (page: Page) => player(page).getByRole('slider', { name: 'Playback position' });
+  const shownSeconds = async (page: Page) => Number(await seekBar(page).getAttribute('aria-valuenow'));
+
+  /** Where a fraction of the bar is on the page now, in the middle of its height. */
+  async function pointOf(page: Page, fraction: number): Promise<{ x: number; y: number }> {
+    const box = await seekBar(page).boundingBox();
+    if (!box) {
+      throw new Error('the seek bar is not on the page');
+    }
+    return { x: box.x + box.width * fraction, y: box.y + box.height / 2 };
+  }
+
+  async function expectAudioAt(page: Page, seconds: number): Promise<void> {
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(seconds - TOLERANCE);
+    expect(await audioTime(page)).toBeLessThan(seconds + TOLERANCE);
+  }
+
+  /**
+   * The sample reader's player on the four-minute episode, on a phone as slow as a low-end one from the first
+   * load on, so the bar's first layout comes while the screen is still sliding in. The audio is played once
+   * and paused, so the element is known and stays where the bar puts it.
+   */
+  async function openSlowPlayer(page: Page, request: APIRequestContext, { touch = false } = {}): Promise<CDPSession> {
+    const press = (target: Locator, options: { timeout?: number } = {}) => (touch ? target.tap(options) : target.click(options));
+    await instrument(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await seedSampleReader(page, request, 'light');
+    await page.goto('/');
+    await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 60_000 });
+    await press(page.getByTestId('tabs.Podcasts.button'));
+    await press(page.getByTestId('podcasts.screen.view').getByRole('button', { name: PODCAST }).first(), { timeout: 30_000 });
+    await press(podcastPage(page).getByRole('button', { name: new RegExp(`^Play episode: ${LONG_EPISODE}`) }).first(), {
+      timeout: 60_000,
+    });
+    await expect(player(page).getByText('4:00')).toBeVisible({ timeout: 30_000 });
+    await press(player(page).getByRole('button', { name: 'Play', exact: true }));
+    await expect.poll(() => audioTime(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await press(player(page).getByRole('button', { name: 'Pause' }));
+    await expect.poll(() => audioPaused(page)).toBe(true);
+    return cdp;
+  }
+
+  test('a click or a mouse drag seeks to the place under the pointer, also after a resize and a scroll, on a slow phone', async ({ page, request }) => {
+    test.setTimeout(240_000);
+    const errors = collectConsoleErrors(page);
+    await openSlowPlayer(page, request);
+
+    for (const fraction of PLACES) {
+      const { x, y } = await pointOf(page, fraction);
+      await page.mouse.click(x, y);
+      await expectAudioAt(page, fraction * LENGTH);
+    }
+
+    // While the button is held the bar shows the place dragged to; the audio moves when it is let go.
+    for (const fraction of PLACES) {
+      const before = await audioTime(page);
+      const from = await pointOf(page, 1 - fraction);
+      const to = await pointOf(page, fraction);
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 6 });
+      await expect.poll(() => shownSeconds(page)).toBeGreaterThan(fraction * LENGTH - TOLERANCE);
+      expect(await shownSeconds(page)).toBeLessThan(fraction * LENGTH + TOLERANCE);
+      expect(await audioTime(page)).toBe(before);
+      await page.mouse.up();
+      await expectAudioAt(page, fraction * LENGTH);
+    }
+
+    // A desktop window moves the phone column away from the window's left edge, and back.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    for (const fraction of [0.25, 0.9]) {
+      const { x, y } = await pointOf(page, fraction);
+      await page.mouse.click(x, y);
+      await expectAudioAt(page, fraction * LENGTH);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    const back = await pointOf(page, 0.1);
+    await page.mouse.click(back.x, back.y);
+    await expectAudioAt(page, 0.1 * LENGTH);
+
+    await player(page).getByText(LONG_EPISODE).hover();
+    await page.mouse.wheel(0, 300);
+    const scrolled = await pointOf(page, 0.25);
+    await page.mouse.click(scrolled.x, scrolled.y);
+    await expectAudioAt(page, 0.25 * LENGTH);
+    expect(errors).toEqual([]);
+  });
+
+  test('is a Tab stop that the arrow keys move', async ({ page, request }) => {
+    test.setTimeout(240_000);
+    const errors = collectConsoleErrors(page);
+    await openSlowPlayer(page, request);
+    const middle = await pointOf(page, 0.5);
+    await page.mouse.click(middle.x, middle.y);
+    await expectAudioAt(page, 0.5 * LENGTH);
+
+    // Tab order starts again from the header, above the bar.
+    await player(page).getByRole('heading', { name: PODCAST }).click();
+    let reached = false;
+    for (let stop = 0; stop < 20 && !reached; stop += 1) {
+      await page.keyboard.press('Tab');
+      reached = await seekBar(page).evaluate(element => element === document.activeElement);
+    }
+    expect(reached).toBe(true);
+    await expect(seekBar(page)).toHaveAttribute('aria-valuemax', String(LENGTH));
+    await expect(seekBar(page)).toHaveAttribute('aria-valuetext', '2:00 / 4:00');
+    await shoot(page, 'seek-bar-focused-light');
+
+    const start = await shownSeconds(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownSeconds(page)).toBeGreaterThan(start);
+    await expect.poll(() => audioTime(page)).toBeGreaterThan(start + 1);
+    const moved = await audioTime(page);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => audioTime(page)).toBeLessThan(moved - 1);
+    expect(await audioTime(page)).toBeLessThan(start);
+    expect(errors).toEqual([]);
+  });
+
+  test.describe('under a finger', () => {
+    test.use({ hasTouch: true, isMobile: true });
+
+    test('a tap or a touch drag seeks to the place under the finger, on a slow phone', async ({ page, request }) => {
+      test.setTimeout(240_000);
+      const errors = collectConsoleErrors(page);
+      const cdp = await openSlowPlayer(page, request, { touch: true });
+
+      for (const fraction of PLACES) {
+        const { x, y } = await pointOf(page, fraction);
+        await page.touchscreen.tap(x, y);
+        await expectAudioAt(page, fraction * LENGTH);
+      }
+
+      for (const fraction of PLACES) {
+        const before = await audioTime(page);
+        const from = await pointOf(page, 1 - fraction);
+        const to = await pointOf(page, fraction);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+        for (let step = 1; step <= 6; step += 1) {
+          const x = from.x + ((to.x - from.x) * step) / 6;
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from.y }] });
+        }
+        await expect.poll(() => shownSeconds(page)).toBeGreaterThan(fraction * LENGTH - TOLERANCE);
+        expect(await shownSeconds(page)).toBeLessThan(fraction * LENGTH + TOLERANCE);
+        expect(await audioTime(page)).toBe(before);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expectAudioAt(page, fraction * LENGTH);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+});

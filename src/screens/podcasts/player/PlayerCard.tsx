@@ -1,6 +1,4 @@
-import Slider from '@react-native-community/slider';
 import React, { useCallback, useState } from 'react';
-import type { ImageURISource } from 'react-native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { IMAGES } from '../../../components/images';
@@ -16,6 +14,7 @@ import { PlayPauseButton } from '../playback/PlayPauseButton';
 import { isBusy } from '../playback/engineHooks';
 import { skipTarget } from '../playback/seekTargets';
 import { SKIP_BACK_SECONDS, SKIP_FORWARD_SECONDS, speedLabel } from './playerRules';
+import { SeekBar } from './SeekBar';
 
 const TEXTS = strings.en.components.player;
 
@@ -69,10 +68,9 @@ export function PlayerCard({
     <View style={[styles.card, { backgroundColor: colors.podcastBackground }]}>
       <View style={styles.timeRow}>
         <Text style={[styles.time, { color: colors.text }]}>{formatDuration(shownPosition)}</Text>
-        <Slider
+        <SeekBar
           testID="player.position.slider"
           style={styles.slider}
-          minimumValue={0}
           // With no length the slider cannot move; its range stays valid all the same.
           maximumValue={length > 0 ? length : 1}
           disabled={length <= 0}
@@ -80,8 +78,7 @@ export function PlayerCard({
           minimumTrackTintColor={colors.primary}
           maximumTrackTintColor={colors.border}
           thumbTintColor={colors.primary}
-          // The slider resolves a bundled picture itself; its typings only name the address form.
-          thumbImage={IMAGES.dash.track_thumb as ImageURISource}
+          thumbImage={IMAGES.dash.track_thumb}
           onSlidingStart={value => {
             setSliding(true);
             setSliderValue(value);
