@@ -142,6 +142,17 @@ describe('MiniPlayer', () => {
     await waitFor(async () => expect(await position()).toBe(expected));
   });
 
+  it.each([
+    ['stops at the episode\'s length while the engine knows none', 0, 300, 290, 300],
+    ['goes by the engine\'s length before the episode\'s', 600, 300, 290, 320],
+  ])('forward 30 %s', async (_label, engineLength, episodeLength, from, expected) => {
+    renderBar(fakeEpisode({ _id: 'e1', title: 'Pilot', audio_length_sec: episodeLength }));
+    await queue(fakeEpisode({ _id: 'e1' }), { length: engineLength, playAt: from });
+    await act(async () => engine.pause());
+    fireEvent.press(await screen.findByRole('button', { name: 'Forward 30 seconds' }));
+    await waitFor(async () => expect(await position()).toBe(expected));
+  });
+
   it('forward 30 moves 30 s on when neither the engine nor the episode knows the length', async () => {
     renderBar(fakeEpisode({ _id: 'e1', title: 'Pilot', audio_length_sec: 0 }));
     await queue(fakeEpisode({ _id: 'e1' }), { length: 0, playAt: 20 });
