@@ -164,6 +164,21 @@ describe('the browser seek bar', () => {
     expect(view.onSlidingComplete.mock.calls.map(([seconds]) => Math.round(seconds))).toEqual([120]);
   });
 
+  it.each([
+    ['takes', () => undefined],
+    ['refuses', () => {
+      throw new DOMException('No active pointer with the given id is found.', 'NotFoundError');
+    }],
+  ])('holds the pointer of a drag, and drags on when the browser %s the hold', (_label, capture) => {
+    const view = setup();
+    const hold = jest.fn(capture);
+    Object.assign(view.bar, { setPointerCapture: hold });
+    view.pointer('pointerdown', view.at(0.25), { pointerId: 7, pointerType: 'touch' });
+    expect(hold).toHaveBeenCalledWith(7);
+    view.pointer('pointerup', view.at(0.5), { target: window, pointerId: 7, pointerType: 'touch' });
+    expect(view.onSlidingComplete.mock.calls.map(([seconds]) => Math.round(seconds))).toEqual([120]);
+  });
+
   it('stops following the window once it is gone in the middle of a drag', () => {
     const view = setup();
     view.pointer('pointerdown', view.at(0.3));

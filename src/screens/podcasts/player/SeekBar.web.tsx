@@ -90,6 +90,12 @@ export function SeekBar({
       }
       held = true;
       holder = event.pointerId;
+      try {
+        // Also a release outside the window reaches the bar, so no drag is left hanging.
+        bar.setPointerCapture?.(event.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the window's events still end the drag.
+      }
       last = valueUnder(event);
       window.addEventListener('pointermove', follow);
       window.addEventListener('pointerup', release);
