@@ -140,12 +140,6 @@ export default defineConfig({
   resolve: {
     extensions: webFirst,
     alias: [
-      // The slider's published build requires "react-native" whole, which would keep every react-native-web
-      // export in the start-up script; its TypeScript source imports by name, so only what it uses is kept.
-      {
-        find: /^@react-native-community\/slider$/,
-        replacement: `${root}node_modules/@react-native-community/slider/src/Slider.tsx`,
-      },
       { find: /^react-native$/, replacement: `${root}web/react-native.ts` },
       { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
     ],
