@@ -1,13 +1,19 @@
 import type { CameraPermissionService } from './types';
 
 type Permissions = { check: jest.Mock; request: jest.Mock; PERMISSIONS: { IOS: { CAMERA: string }; ANDROID: { CAMERA: string } } };
+type Loaded = { service: CameraPermissionService; permissions: Permissions; isCameraPresent: jest.Mock };
 
-/** The phone side as loaded on one platform, over react-native-permissions' own Jest mock. */
-function onPlatform(os: 'ios' | 'android'): { service: CameraPermissionService; permissions: Permissions } {
-  let loaded!: { service: CameraPermissionService; permissions: Permissions };
+/**
+ * The phone side as loaded on one platform, over the Jest mocks of react-native-permissions and
+ * react-native-device-info; the device has a camera unless a test says otherwise.
+ */
+function onPlatform(os: 'ios' | 'android'): Loaded {
+  let loaded!: Loaded;
   jest.isolateModules(() => {
     require('react-native').Platform.OS = os;
-    loaded = { service: require('./index').cameraPermission, permissions: require('react-native-permissions') };
+    const { isCameraPresent } = require('react-native-device-info') as { isCameraPresent: jest.Mock };
+    isCameraPresent.mockReset().mockResolvedValue(true);
+    loaded = { service: require('./index').cameraPermission, permissions: require('react-native-permissions'), isCameraPresent };
   });
   return loaded;
 }
@@ -34,6 +40,23 @@ describe('the phone camera permission', () => {
       expect(permissions.request).toHaveBeenCalledWith(permissions.PERMISSIONS.IOS.CAMERA);
     },
   );
+
+  it('on an Android device without a camera is unavailable, whatever the permission says', async () => {
+    const { service, permissions, isCameraPresent } = onPlatform('android');
+    isCameraPresent.mockResolvedValueOnce(false);
+    permissions.check.mockResolvedValueOnce('granted');
+    await expect(service.check()).resolves.toBe('unavailable');
+  });
+
+  it.each<[string, 'ios' | 'android', (isCameraPresent: jest.Mock) => void]>([
+    ['Android cannot tell whether it has a camera', 'android', isCameraPresent => isCameraPresent.mockRejectedValueOnce(new Error('camera service down'))],
+    ['on iOS, which has no such query', 'ios', isCameraPresent => isCameraPresent.mockResolvedValueOnce(false)],
+  ])('leaves the answer to the permission where %s', async (_case, os, arrange) => {
+    const { service, permissions, isCameraPresent } = onPlatform(os);
+    arrange(isCameraPresent);
+    permissions.check.mockResolvedValueOnce('granted');
+    await expect(service.check()).resolves.toBe('granted');
+  });
 
   it('passes a failed test on to the caller', async () => {
     const { service, permissions } = onPlatform('android');

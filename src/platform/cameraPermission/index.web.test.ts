@@ -9,15 +9,22 @@ function setNavigator(field: 'mediaDevices' | 'permissions', value: unknown): vo
 
 const domError = (name: string) => Object.assign(new Error(name), { name });
 
-function browser(options: { state?: PermissionState | Error; stream?: 'ok' | Error }) {
+function browser(options: { state?: PermissionState | Error; stream?: 'ok' | Error; devices?: MediaDeviceKind[] | Error }) {
   const stop = jest.fn();
+  const enumerateDevices = jest.fn(async () => {
+    const kinds = options.devices ?? ['audioinput', 'videoinput', 'audiooutput'];
+    if (kinds instanceof Error) {
+      throw kinds;
+    }
+    return kinds.map(kind => ({ kind, deviceId: '', groupId: '', label: '' }));
+  });
   const getUserMedia = jest.fn(async () => {
     if (options.stream instanceof Error) {
       throw options.stream;
     }
     return { getTracks: () => [{ stop }] };
   });
-  setNavigator('mediaDevices', { getUserMedia });
+  setNavigator('mediaDevices', { getUserMedia, enumerateDevices });
   setNavigator('permissions', {
     query: jest.fn(async () => {
       if (options.state instanceof Error) {
@@ -44,6 +51,20 @@ describe('the browser camera permission', () => {
     const { getUserMedia } = browser({ state });
     await expect(cameraPermission.check()).resolves.toBe(expected);
     expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, MediaDeviceKind[]]>([
+    ['no device at all', []],
+    ['a microphone and speakers only', ['audioinput', 'audiooutput']],
+  ])('is unavailable with %s, even where the permission was granted', async (_case, devices) => {
+    const { getUserMedia } = browser({ state: 'granted', devices });
+    await expect(cameraPermission.check()).resolves.toBe('unavailable');
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it('leaves the answer to the permission where the devices cannot be listed', async () => {
+    browser({ state: 'granted', devices: new Error('not allowed to list') });
+    await expect(cameraPermission.check()).resolves.toBe('granted');
   });
 
   it('has no camera to offer without media devices', async () => {

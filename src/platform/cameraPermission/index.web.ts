@@ -15,6 +15,21 @@ async function queriedState(): Promise<PermissionState | null> {
   }
 }
 
+/**
+ * Whether the browser lists a camera. A granted permission says nothing about one being attached, and the
+ * capture would only fail later; a browser that cannot list its devices is left to the stream request.
+ */
+async function hasCamera(devices: MediaDevices): Promise<boolean> {
+  if (typeof devices.enumerateDevices !== 'function') {
+    return true;
+  }
+  try {
+    return (await devices.enumerateDevices()).some(device => device.kind === 'videoinput');
+  } catch {
+    return true;
+  }
+}
+
 function errorName(error: unknown): string {
   return error instanceof Error || error instanceof DOMException ? error.name : '';
 }
@@ -22,7 +37,8 @@ function errorName(error: unknown): string {
 export const cameraPermission: CameraPermissionService = {
   permission: 'browser-camera',
   check: async () => {
-    if (typeof mediaDevices()?.getUserMedia !== 'function') {
+    const devices = mediaDevices();
+    if (typeof devices?.getUserMedia !== 'function' || !(await hasCamera(devices))) {
       return 'unavailable';
     }
     const state = await queriedState();
