@@ -47,7 +47,7 @@ describe('picking files in the browser', () => {
     const first = photoPicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1, includeBase64: false });
     expect(clicked[0]).toMatchObject({ accept: 'image/*', multiple: false });
     choose([picture()]);
-    await expect(first).resolves.toEqual({ assets: [{ uri: 'blob:test/1', type: 'image/png', fileName: 'cat.png' }] });
+    await expect(first).resolves.toEqual({ assets: [{ uri: 'blob:test/1', type: 'image/png', fileName: 'cat.png', fileSize: 3 }] });
 
     const second = photoPicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1, includeBase64: false });
     choose([]);

@@ -2,7 +2,7 @@
 export type CameraCaptureFailure = 'unavailable' | 'permission' | 'failed';
 
 export type CameraCaptureResult =
-  | { kind: 'photo'; uri: string; width: number; height: number }
+  | { kind: 'photo'; uri: string; width: number; height: number; size: number }
   | { kind: 'cancelled' }
   | { kind: 'error'; failure: CameraCaptureFailure; message: string };
 
@@ -137,7 +137,13 @@ export async function captureFromCamera(options: { quality: number }): Promise<C
             finish({ kind: 'error', failure: 'failed', message: 'The camera gave no picture' });
             return;
           }
-          finish({ kind: 'photo', uri: URL.createObjectURL(blob), width: video.videoWidth, height: video.videoHeight });
+          finish({
+            kind: 'photo',
+            uri: URL.createObjectURL(blob),
+            width: video.videoWidth,
+            height: video.videoHeight,
+            size: blob.size,
+          });
         },
         error => finish(failureOf(error)),
       );

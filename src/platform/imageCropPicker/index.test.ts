@@ -25,6 +25,7 @@ describe('phone image crop picker', () => {
       width: 800,
       height: 800,
       mime: 'image/jpeg',
+      size: 1,
     });
     expect(sdk.default.openCropper).toHaveBeenCalledWith(CROP);
   });
@@ -33,7 +34,7 @@ describe('phone image crop picker', () => {
     sdk.default.openCamera.mockResolvedValueOnce({ path: 'file:///tmp/camera.jpg' });
     await expect(
       imageCropPicker.openCamera({ mediaType: 'photo', includeBase64: false, compressImageQuality: 0.8 }),
-    ).resolves.toEqual({ path: 'file:///tmp/camera.jpg', width: null, height: null, mime: null });
+    ).resolves.toEqual({ path: 'file:///tmp/camera.jpg', width: null, height: null, mime: null, size: null });
     expect(sdk.default.openCamera).toHaveBeenCalledWith({ mediaType: 'photo', includeBase64: false, compressImageQuality: 0.8 });
   });
 

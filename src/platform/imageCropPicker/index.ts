@@ -4,7 +4,13 @@ import type { Image } from 'react-native-image-crop-picker';
 import type { CropPickerImage, ImageCropPickerService } from './types';
 
 function imageOf(image: Image): CropPickerImage {
-  return { path: image.path, width: image.width ?? null, height: image.height ?? null, mime: image.mime ?? null };
+  return {
+    path: image.path,
+    width: image.width ?? null,
+    height: image.height ?? null,
+    mime: image.mime ?? null,
+    size: image.size ?? null,
+  };
 }
 
 /**

@@ -16,6 +16,6 @@ export const imageCropPicker: ImageCropPickerService = {
     if (result.kind === 'error') {
       throw codedError(result.failure === 'permission' ? 'E_NO_CAMERA_PERMISSION' : 'E_CAMERA_UNAVAILABLE', result.message);
     }
-    return { path: result.uri, width: result.width, height: result.height, mime: 'image/jpeg' };
+    return { path: result.uri, width: result.width, height: result.height, mime: 'image/jpeg', size: result.size };
   },
 };

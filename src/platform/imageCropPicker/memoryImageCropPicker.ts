@@ -2,7 +2,7 @@ import { codedError } from '../codedError';
 import type { CropCameraOptions, CropPickerImage, CropperOptions, ImageCropPickerService } from './types';
 import { CROP_PICKER_CANCELLED } from './types';
 
-type Outcome = { path: string } | 'cancel' | Error;
+type Outcome = { path: string; width?: number; height?: number; size?: number } | 'cancel' | Error;
 
 function settle(outcome: Outcome): CropPickerImage {
   if (outcome === 'cancel') {
@@ -11,7 +11,7 @@ function settle(outcome: Outcome): CropPickerImage {
   if (outcome instanceof Error) {
     throw outcome;
   }
-  return { path: outcome.path, width: null, height: null, mime: 'image/jpeg' };
+  return { path: outcome.path, width: outcome.width ?? null, height: outcome.height ?? null, mime: 'image/jpeg', size: outcome.size ?? null };
 }
 
 /**

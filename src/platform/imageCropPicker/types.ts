@@ -28,6 +28,8 @@ export interface CropPickerImage {
   width: number | null;
   height: number | null;
   mime: string | null;
+  /** Bytes. */
+  size: number | null;
 }
 
 /**

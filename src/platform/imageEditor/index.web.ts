@@ -1,5 +1,7 @@
+import { codedError } from '../codedError';
 import { containSize } from './containSize';
 import type { ImageEditorService } from './types';
+import { PICTURE_TOO_LARGE, PICTURE_UNREADABLE } from './types';
 
 const JPEG_QUALITY = 0.9;
 
@@ -15,10 +17,30 @@ async function loadPicture(uri: string): Promise<HTMLImageElement> {
   return picture;
 }
 
+/** The picture with its size known: the browser fires "load" once it has read the header, before decoding. */
+function loadHeader(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(codedError(PICTURE_UNREADABLE, 'The picture could not be read'));
+    picture.src = uri;
+  });
+}
+
 export const imageEditor: ImageEditorService = {
-  getSize: async uri => {
-    const picture = await loadPicture(uri);
-    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  getSize: async (uri, maxPixels) => {
+    const picture = await loadHeader(uri);
+    const size = { width: picture.naturalWidth, height: picture.naturalHeight };
+    if (!(size.width * size.height <= maxPixels)) {
+      throw codedError(PICTURE_TOO_LARGE, `The picture has more than ${maxPixels} pixels`);
+    }
+    // An image element draws a truncated picture as far as its data goes; a bitmap needs all of it.
+    try {
+      (await createImageBitmap(picture)).close();
+    } catch {
+      throw codedError(PICTURE_UNREADABLE, 'The picture could not be decoded');
+    }
+    return size;
   },
   cropImage: async (uri, crop) => {
     const picture = await loadPicture(uri);
@@ -46,6 +68,6 @@ export const imageEditor: ImageEditorService = {
     if (blob === null) {
       throw new Error('The cropped picture could not be written');
     }
-    return { uri: URL.createObjectURL(blob) };
+    return { uri: URL.createObjectURL(blob), size: blob.size };
   },
 };

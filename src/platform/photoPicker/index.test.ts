@@ -24,7 +24,7 @@ describe('phone photo picker', () => {
     const answer = await photoPicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1, includeBase64: false });
     expect(sdk.launchImageLibrary).toHaveBeenCalledWith({ mediaType: 'photo', selectionLimit: 1, includeBase64: false });
     expect(answer).toEqual({
-      assets: [{ uri: 'file:///tmp/picked.jpg', width: 1200, height: 900, type: 'image/jpeg', fileName: 'picked.jpg' }],
+      assets: [{ uri: 'file:///tmp/picked.jpg', width: 1200, height: 900, type: 'image/jpeg', fileName: 'picked.jpg', fileSize: 123456 }],
     });
   });
 

@@ -17,6 +17,7 @@ function answerOf(response: ImagePickerResponse): PhotoPickerAnswer {
             height: asset.height,
             type: asset.type,
             fileName: asset.fileName,
+            fileSize: asset.fileSize,
           })),
         }
       : {}),

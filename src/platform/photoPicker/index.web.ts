@@ -9,7 +9,9 @@ export const photoPicker: PhotoPickerService = {
       return { didCancel: true };
     }
     const limited = options.selectionLimit > 0 ? files.slice(0, options.selectionLimit) : files;
-    return { assets: limited.map(file => ({ uri: URL.createObjectURL(file), type: file.type, fileName: file.name })) };
+    return {
+      assets: limited.map(file => ({ uri: URL.createObjectURL(file), type: file.type, fileName: file.name, fileSize: file.size })),
+    };
   },
   launchCamera: async () => {
     const result = await captureFromCamera({ quality: 0.9 });
@@ -20,6 +22,10 @@ export const photoPicker: PhotoPickerService = {
       const errorCode = result.failure === 'permission' ? 'permission' : result.failure === 'unavailable' ? 'camera_unavailable' : 'others';
       return { errorCode, errorMessage: result.message };
     }
-    return { assets: [{ uri: result.uri, width: result.width, height: result.height, type: 'image/jpeg', fileName: 'photo.jpg' }] };
+    return {
+      assets: [
+        { uri: result.uri, width: result.width, height: result.height, type: 'image/jpeg', fileName: 'photo.jpg', fileSize: result.size },
+      ],
+    };
   },
 };

@@ -7,6 +7,8 @@ export interface PickedPhoto {
   height?: number;
   type?: string;
   fileName?: string;
+  /** Bytes. */
+  fileSize?: number;
 }
 
 /** The picker never rejects for a cancel or a refusal: the answer says what happened. */

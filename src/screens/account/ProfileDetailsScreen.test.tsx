@@ -76,6 +76,7 @@ beforeEach(() => {
   editor.sizes = { [`cropped:${PICKED}`]: { width: 1200, height: 900 } };
   editor.crops.length = 0;
   editor.cropFailure = null;
+  editor.cropBytes = null;
   parts.appended.length = 0;
   parts.failure = null;
   toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -183,6 +184,40 @@ describe('changing the avatar', () => {
     await editWith('Gallery');
     await waitFor(() => expect(toasts()).toEqual([['error', 'Error', 'The picture to upload could not be read']]));
     expect(server.requests).toEqual([]);
+  });
+
+  it.each<[string, 'Gallery' | 'Camera', () => void, string]>([
+    [
+      'a file that is no picture',
+      'Gallery',
+      () => { editor.sizes = {}; },
+      'This picture cannot be opened. Please choose another one.',
+    ],
+    [
+      'a picture of 60000 by 60000',
+      'Gallery',
+      () => { editor.sizes = { [`cropped:${PICKED}`]: { width: 60000, height: 60000 } }; },
+      'This picture is too large. Please choose a smaller one.',
+    ],
+    [
+      'a photo of 50 MB that the editor cannot crop',
+      'Camera',
+      () => {
+        cropper.camera = { path: 'file:///camera/photo.jpg', width: 4000, height: 3000, size: 50_000_000 };
+        editor.sizes['file:///camera/photo.jpg'] = { width: 4000, height: 3000 };
+        editor.cropFailure = new Error('no space');
+      },
+      'This picture is too large. Please choose a smaller one.',
+    ],
+  ])('%s is refused before anything is sent, and the avatar stays', async (_case, source, arrange, message) => {
+    arrange();
+    renderScreen();
+    await editWith(source);
+    await waitFor(() => expect(toasts()).toEqual([['error', 'Error', message]]));
+    expect(parts.appended).toEqual([]);
+    expect(server.requests).toEqual([]);
+    expect(avatarUri()).toBe('https://x.example/old.png');
+    expect(editButton()).toBeEnabled();
   });
 
   it('Cancel ends the run with nothing shown, and the button works again at once', async () => {

@@ -94,9 +94,9 @@ describe('initI18n', () => {
 });
 
 describe('texts', () => {
-  it('holds 85 translations and 109 plain strings', () => {
+  it('holds 85 translations and 111 plain strings', () => {
     expect(leaves(en)).toHaveLength(85);
-    expect(leaves(strings)).toHaveLength(109);
+    expect(leaves(strings)).toHaveLength(111);
   });
 
   it.each([

@@ -68,6 +68,8 @@ export const strings = {
       registeredName: 'Registered Name',
       emailAddress: 'Email Address',
       privateInfoBelow: 'Private info below (only you can see this)',
+      pictureUnreadable: 'This picture cannot be opened. Please choose another one.',
+      pictureTooLarge: 'This picture is too large. Please choose a smaller one.',
     },
     navigation: {
       velkoNews: 'Velko News',

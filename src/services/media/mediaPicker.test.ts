@@ -139,7 +139,7 @@ describe('the gallery', () => {
   ])('falls back to the document picker when the library %s', async (_case, arrange) => {
     arrange();
     documents.next = [doc('content://docs/1')];
-    await expect(pickImagesFromGallery()).resolves.toEqual({ success: true, data: [{ uri: 'content://docs/1' }] });
+    await expect(pickImagesFromGallery()).resolves.toEqual({ success: true, data: [{ uri: 'content://docs/1', size: 3 }] });
     expect(documents.calls).toEqual([{ mode: 'open', type: ['image/*'], allowMultiSelection: false }]);
     expect(cropper.cropperCalls).toEqual([]);
     expect(consoleWatch.warn).toHaveBeenCalled();
@@ -229,18 +229,65 @@ describe('the camera', () => {
   });
 });
 
+describe("the picker's own figures", () => {
+  it.each<[string, () => void, () => Promise<PickResult>, PickResult]>([
+    [
+      'the gallery gives the cropped file with the cropper\'s figures',
+      () => {
+        photos.library = { assets: [{ uri: 'file:///a.jpg', width: 4000, height: 3000, fileSize: 9_000_000 }] };
+        cropper.cropper = { path: 'file:///cropped.jpg', width: 800, height: 800, size: 90_000 };
+      },
+      pickImagesFromGallery,
+      { success: true, data: { uri: 'file:///cropped.jpg', width: 800, height: 800, size: 90_000 } },
+    ],
+    [
+      'an uncropped gallery picture keeps the library\'s figures',
+      () => {
+        photos.library = { assets: [{ uri: 'blob:a', width: 4000, height: 3000, fileSize: 9_000_000 }] };
+        cropper.cropper = codedError('E_CROPPER_UNAVAILABLE', 'no cropper');
+      },
+      pickImagesFromGallery,
+      { success: true, data: { uri: 'blob:a', width: 4000, height: 3000, size: 9_000_000 } },
+    ],
+    [
+      'a photo from the camera',
+      () => { cropper.camera = { path: 'file:///photo.jpg', width: 4032, height: 3024, size: 3_100_000 }; },
+      openCameraForImage,
+      { success: true, data: { uri: 'file:///photo.jpg', width: 4032, height: 3024, size: 3_100_000 } },
+    ],
+    [
+      'a photo from the system camera',
+      () => {
+        cropper.camera = codedError('E_NO_ACTIVITY_FOUND', 'No camera activity');
+        photos.camera = { assets: [{ uri: 'file:///system.jpg', width: 640, height: 480, fileSize: 51_000 }] };
+      },
+      openCameraForImage,
+      { success: true, data: { uri: 'file:///system.jpg', width: 640, height: 480, size: 51_000 } },
+    ],
+    [
+      'figures that are no counts are left out',
+      () => { cropper.camera = { path: 'file:///photo.jpg', width: Number.NaN, height: -1, size: Number.POSITIVE_INFINITY }; },
+      openCameraForImage,
+      picked('file:///photo.jpg'),
+    ],
+  ])('%s', async (_case, arrange, pick, expected) => {
+    arrange();
+    await expect(pick()).resolves.toEqual(expected);
+  });
+});
+
 describe('the document picker', () => {
   it('gives the picked files with their addresses only', async () => {
     documents.next = [doc('content://1'), doc(''), doc('content://2')];
     await expect(pickDocuments(['image/*'])).resolves.toEqual({
       success: true,
-      data: [{ uri: 'content://1' }, { uri: 'content://2' }],
+      data: [{ uri: 'content://1', size: 3 }, { uri: 'content://2', size: 3 }],
     });
   });
 
   it('takes a picker that answers with one record instead of a list', async () => {
     documents.next = doc('content://only') as never;
-    await expect(pickImageViaDocumentPicker()).resolves.toEqual(picked('content://only'));
+    await expect(pickImageViaDocumentPicker()).resolves.toEqual({ success: true, data: { uri: 'content://only', size: 3 } });
   });
 
   it.each<[string, ReturnType<typeof createMemoryDocumentPicker>['next'], PickResult, boolean]>([

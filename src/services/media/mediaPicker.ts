@@ -8,9 +8,14 @@ import type { PhotoPickerAnswer } from '../../platform/photoPicker/types';
 import { systemAlert } from '../../platform/systemAlert';
 import { requestCameraPermission, requestDocumentPermission } from './permissions';
 
-/** A picked file; its address is never empty. */
+/** A picked file; its address is never empty. The picker's own figures come along where it gave them. */
 export interface PickedFile {
   uri: string;
+  /** Pixels, as the picker read them from the file's header. */
+  width?: number;
+  height?: number;
+  /** Bytes. */
+  size?: number;
 }
 
 /**
@@ -28,9 +33,27 @@ function failure(error: string): PickResult {
   return { success: false, error };
 }
 
+type Figure = number | null | undefined;
+
+/** The file with those of the picker's figures that are counts; a missing or odd one is left out. */
+function fileOf(uri: string, figures: { width?: Figure; height?: Figure; size?: Figure }): PickedFile {
+  const file: PickedFile = { uri };
+  for (const key of ['width', 'height', 'size'] as const) {
+    const value = figures[key];
+    if (typeof value === 'number' && Number.isFinite(value) && value >= 0) {
+      file[key] = value;
+    }
+  }
+  return file;
+}
+
 /** One picked file, or the given failure when the picker handed back no address. */
-function pickedFile(uri: string | null | undefined, missing: string): PickResult {
-  return typeof uri === 'string' && uri !== '' ? { success: true, data: { uri } } : failure(missing);
+function pickedFile(
+  uri: string | null | undefined,
+  figures: { width?: Figure; height?: Figure; size?: Figure },
+  missing: string,
+): PickResult {
+  return typeof uri === 'string' && uri !== '' ? { success: true, data: fileOf(uri, figures) } : failure(missing);
 }
 
 function codeOf(error: unknown): unknown {
@@ -62,7 +85,7 @@ function hasNoCameraScreen(error: unknown): boolean {
 
 /** Files with an address; the rest cannot be shown or sent. */
 function withAddresses(files: readonly PickedDocument[]): PickedFile[] {
-  return files.filter(file => typeof file?.uri === 'string' && file.uri !== '').map(file => ({ uri: file.uri }));
+  return files.filter(file => typeof file?.uri === 'string' && file.uri !== '').map(file => fileOf(file.uri, { size: file.size }));
 }
 
 /**
@@ -108,10 +131,12 @@ export async function pickImagesFromGallery(): Promise<PickResult> {
     console.warn('Photo library failed, trying the document picker:', answer.errorCode, answer.errorMessage);
     return pickImageViaDocumentPicker();
   }
-  const uri = answer.assets?.[0]?.uri;
+  const asset = answer.assets?.[0];
+  const uri = asset?.uri;
   if (typeof uri !== 'string' || uri === '') {
     return failure('No image selected');
   }
+  const assetFigures = { width: asset?.width, height: asset?.height, size: asset?.fileSize };
 
   try {
     const cropPicker = await loadImageCropPicker();
@@ -125,13 +150,13 @@ export async function pickImagesFromGallery(): Promise<PickResult> {
       compressImageQuality: GALLERY_CROP.compressImageQuality,
     });
     // A cropper that hands back no file leaves the picture as it was picked.
-    return pickedFile(cropped.path || uri, 'No image selected');
+    return cropped.path ? pickedFile(cropped.path, cropped, 'No image selected') : pickedFile(uri, assetFigures, 'No image selected');
   } catch (error) {
     if (isCancelled(error)) {
       return failure('Image picking cancelled');
     }
     console.warn('Cropping failed, keeping the picture uncropped:', error);
-    return pickedFile(uri, 'No image selected');
+    return pickedFile(uri, assetFigures, 'No image selected');
   }
 }
 
@@ -146,8 +171,10 @@ async function captureWithSystemCamera(): Promise<PickResult | null> {
     if (answer.errorCode) {
       return failure(answer.errorMessage || 'Image capture failed');
     }
-    const uri = answer.assets?.[0]?.uri;
-    return typeof uri === 'string' && uri !== '' ? { success: true, data: { uri } } : null;
+    const asset = answer.assets?.[0];
+    return typeof asset?.uri === 'string' && asset.uri !== ''
+      ? { success: true, data: fileOf(asset.uri, { width: asset.width, height: asset.height, size: asset.fileSize }) }
+      : null;
   } catch {
     return null;
   }
@@ -161,7 +188,7 @@ export async function openCameraForImage(): Promise<PickResult> {
   try {
     const cropPicker = await loadImageCropPicker();
     const photo = await cropPicker.openCamera({ mediaType: 'photo', includeBase64: false, compressImageQuality: CAMERA_QUALITY });
-    return pickedFile(photo.path, 'Image capture failed');
+    return pickedFile(photo.path, photo, 'Image capture failed');
   } catch (error) {
     if (isCancelled(error)) {
       return failure('Image capture cancelled');

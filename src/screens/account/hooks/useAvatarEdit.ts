@@ -4,13 +4,18 @@ import { fetchUserDetails, updateProfileThumbnail } from '../../../api/actions/p
 import { showError, showSuccess } from '../../../components/toast/toast';
 import { imageEditor } from '../../../platform/imageEditor';
 import { uploadPart } from '../../../platform/uploadPart';
+import { strings } from '../../../services/i18n/strings';
 import { pickImageWithSourceChoice } from '../../../services/media/mediaPicker';
 import { useAppDispatch } from '../../../store/hooks';
 import { failureText } from '../failureText';
 import { cropToAvatar } from '../profileDetails/avatarCrop';
-import { answerMessage, buildAvatarForm, isAcceptedUpload, pickedPictureUri } from '../profileDetails/avatarUpload';
+import { answerMessage, buildAvatarForm, isAcceptedUpload, pickedPicture } from '../profileDetails/avatarUpload';
 
 const UPLOAD_FAILED = 'Failed to update profile image';
+const REFUSAL_TEXT = {
+  unreadable: strings.en.profile.pictureUnreadable,
+  tooLarge: strings.en.profile.pictureTooLarge,
+} as const;
 
 export interface AvatarEdit {
   /** The cropped picture once chosen; shown from then on, whatever the upload's outcome. */
@@ -32,11 +37,16 @@ export function useAvatarEdit(accountId: string): AvatarEdit {
       if (result === null || !result.success) {
         return;
       }
-      const picked = pickedPictureUri(result);
-      if (picked === '') {
+      const picked = pickedPicture(result);
+      if (picked === null) {
         return;
       }
-      const picture = await cropToAvatar(picked, imageEditor);
+      const avatar = await cropToAvatar(picked, imageEditor);
+      if (avatar.kind === 'refused') {
+        showError('Error', REFUSAL_TEXT[avatar.reason]);
+        return;
+      }
+      const picture = avatar.uri;
       setPickedUri(picture);
 
       let answer: unknown;

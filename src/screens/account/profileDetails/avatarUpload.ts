@@ -1,13 +1,13 @@
 import type { UploadPartService } from '../../../platform/uploadPart/types';
-import type { PickResult } from '../../../services/media/mediaPicker';
+import type { PickResult, PickedFile } from '../../../services/media/mediaPicker';
 
-/** The address of the picked picture: the first of a list, else the one file. */
-export function pickedPictureUri(result: PickResult): string {
+/** The picked picture: the first of a list, else the one file; null when there is none with an address. */
+export function pickedPicture(result: PickResult): PickedFile | null {
   if (!result.success) {
-    return '';
+    return null;
   }
   const file = Array.isArray(result.data) ? result.data[0] : result.data;
-  return file?.uri ?? '';
+  return typeof file?.uri === 'string' && file.uri !== '' ? file : null;
 }
 
 /** The upload form: one part "profile_thumb", labelled a JPEG named "profile_image.jpg". */
