@@ -7,6 +7,7 @@ import type { CallOptions, Json } from './testClient';
 import { ids, rows, setUpDemoBackend } from './testClient';
 import { SAMPLE_EMAIL, SAMPLE_USER_ID, signInSampleReader, startDemoBackend } from './testServer';
 import { DemoState } from './state';
+import { SAMPLE_PICTURES, declaredPng, headerThenHtml } from './testPictures';
 
 const demo = setUpDemoBackend({ allowedOrigins: ['http://127.0.0.1:5173'] });
 const { call, state } = demo;
@@ -187,23 +188,48 @@ describe('changes are read back by the next request', () => {
   });
 
   it('an uploaded avatar is served and named by the profile details', async () => {
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1), Buffer.from([0xff, 0xd9])]);
-    const form = new FormData();
-    form.append('profile_thumb', new Blob([jpeg], { type: 'image/jpeg' }), 'profile_image.jpg');
-    const response = await fetch(`${demo.backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${demo.token}` }, body: form });
-    const body = (await response.json()) as Json;
+    const { jpeg } = SAMPLE_PICTURES;
+    const body = await uploadAvatar(jpeg);
     expect(body).toMatchObject({ status: 1 });
     const details = await call('GET', 'webapi-user-details', { query: { userid: userId } });
     const picture = await fetch(String(details.body.ThumbnailUrls));
     expect(picture.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await picture.arrayBuffer()).equals(jpeg)).toBe(true);
 
-    const notPicture = new FormData();
-    notPicture.append('profile_thumb', new Blob(['hello'], { type: 'image/jpeg' }), 'profile_image.jpg');
-    const refused = await fetch(`${demo.backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`, { method: 'POST', headers: { Authorization: `Bearer ${demo.token}` }, body: notPicture });
-    expect(await refused.json()).toMatchObject({ status: 0, message: TEXT_WITH('JPEG') });
+    const refused = await uploadAvatar(Buffer.from('hello'));
+    expect(refused).toMatchObject({ status: 0, message: TEXT_WITH('JPEG') });
+  });
+
+  it.each([
+    ['a GIF', SAMPLE_PICTURES.gif, 'image/gif'],
+    ['a WebP', SAMPLE_PICTURES.webpLossy, 'image/webp'],
+    ['a PNG', SAMPLE_PICTURES.png, 'image/png'],
+  ])('an uploaded avatar that is %s is served as one', async (_case, data, type) => {
+    expect(await uploadAvatar(data)).toMatchObject({ status: 1 });
+    const details = await call('GET', 'webapi-user-details', { query: { userid: userId } });
+    const picture = await fetch(String(details.body.ThumbnailUrls));
+    expect(picture.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['a PNG signature followed by a web page', headerThenHtml(SAMPLE_PICTURES.png, 8), 'JPEG'],
+    ['a truncated PNG declaring 60000 by 60000', declaredPng(60000, 60000, false), 'JPEG'],
+    ['a whole PNG declaring 60000 by 60000', declaredPng(60000, 60000, true), 'too large'],
+  ])('an upload of %s is refused and the avatar stays', async (_case, data, reason) => {
+    const before = await call('GET', 'webapi-user-details', { query: { userid: userId } });
+    expect(await uploadAvatar(data)).toMatchObject({ status: 0, message: TEXT_WITH(reason) });
+    const after = await call('GET', 'webapi-user-details', { query: { userid: userId } });
+    expect(after.body.ThumbnailUrls).toBe(before.body.ThumbnailUrls);
   });
 });
+
+async function uploadAvatar(data: Buffer): Promise<Json> {
+  const form = new FormData();
+  form.append('profile_thumb', new Blob([new Uint8Array(data)], { type: 'image/jpeg' }), 'profile_image.jpg');
+  const url = `${demo.backend.apiUrl}/webapi-user-tumbnail?userid=${userId}`;
+  const response = await fetch(url, { method: 'POST', headers: { Authorization: `Bearer ${demo.token}` }, body: form });
+  return (await response.json()) as Json;
+}
 
 function TEXT_WITH(part: string): unknown {
   return expect.stringContaining(part);

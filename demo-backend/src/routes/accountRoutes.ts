@@ -5,6 +5,7 @@ import type { CodePurpose, User } from '../state';
 import { CODE_MAX_ATTEMPTS, hashPassword, passwordMatches } from '../state';
 import { lockedText } from '../signInAttempts';
 import { policyPage } from '../pages';
+import { hasSanePixelCount, readPicture } from '../pictureFormat';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const SPECIAL_CHARS = /[@$!%*?&]/;
@@ -289,23 +290,16 @@ function confirmDeletion(ctx: RequestContext): unknown {
   return { success: true, status: 'success', message, user_info: { status: 1, message } };
 }
 
-function pictureType(data: Buffer): string | null {
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length > 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return 'image/png';
-  }
-  return null;
-}
-
 function uploadAvatar(ctx: RequestContext): unknown {
   const user = member(ctx);
   const part = ctx.parts.find(candidate => candidate.name === 'profile_thumb');
   if (!part || part.data.length === 0) {
     return { success: false, status: 0, message: 'The upload holds no "profile_thumb" picture.' };
   }
-  const type = pictureType(part.data);
-  if (!type) return { success: false, status: 0, message: 'Please choose a JPEG or PNG picture.' };
-  user.avatar = { data: Buffer.from(part.data), type, version: (user.avatar?.version ?? 0) + 1 };
+  const picture = readPicture(part.data);
+  if (!picture) return { success: false, status: 0, message: 'Please choose a whole JPEG, PNG, GIF or WebP picture.' };
+  if (!hasSanePixelCount(picture)) return { success: false, status: 0, message: 'The picture is too large. Please choose a smaller one.' };
+  user.avatar = { data: Buffer.from(part.data), type: picture.type, version: (user.avatar?.version ?? 0) + 1 };
   const url = absolute(ctx, avatarPath(user));
   return { success: true, status: 1, message: 'Profile picture updated.', profile_thumb_url: url, ThumbnailUrls: url };
 }
