@@ -13,7 +13,7 @@ export interface PictureFacts {
 }
 
 /** The most pixels an uploaded picture may have; the app refuses larger ones before sending them. */
-export const MAX_PICTURE_PIXELS = 50_000_000;
+export const MAX_PICTURE_PIXELS = 100_000_000;
 
 interface Size {
   width: number;

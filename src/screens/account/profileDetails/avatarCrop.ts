@@ -4,8 +4,8 @@ import type { PickedFile } from '../../../services/media/mediaPicker';
 
 /** The longest side an uploaded avatar has. */
 export const AVATAR_MAX_SIDE = 400;
-/** The most pixels a picked picture may have: decoding a larger one could exhaust a phone's memory. */
-export const AVATAR_MAX_PIXELS = 50_000_000;
+/** The most pixels a picked picture may have: 400 MB once decoded, about what a phone can spare. */
+export const AVATAR_MAX_PIXELS = 100_000_000;
 /** The largest file the backend takes as an avatar. */
 export const AVATAR_MAX_BYTES = 5_000_000;
 
