@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
@@ -97,6 +100,55 @@ async function pictureFacts(page: Page, url: string) {
       blueEverywhere: [blueAt(1, 1), blueAt(canvas.width - 2, canvas.height - 2), blueAt(canvas.width / 2, canvas.height / 2)],
     };
   }, url);
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, sum]);
+}
+
+/** A black-and-white PNG of the given size, whole or cut off inside its pixel data. */
+function blackAndWhitePng(width: number, height: number, whole: boolean): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 1; // bit depth
+  const rows = Math.min(height, whole ? height : 100);
+  const pixels = deflateSync(Buffer.alloc(rows * (1 + Math.ceil(width / 8))));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', pixels),
+    whole ? pngChunk('IEND', Buffer.alloc(0)) : Buffer.alloc(0),
+  ]);
+}
+
+/** The camera streams the page opens, kept so a test can see that each track was stopped. */
+async function recordCameraStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    (window as { __cameraStreams?: MediaStream[] }).__cameraStreams = streams;
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async constraints => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
+}
+
+/** The state of every track of every camera stream the page opened, in order. */
+function cameraTrackStates(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as { __cameraStreams?: MediaStream[] }).__cameraStreams ?? []).flatMap(stream =>
+      stream.getTracks().map(track => track.readyState),
+    ),
+  );
 }
 
 async function openFromProfile(page: Page, row: string, screen: string): Promise<void> {
@@ -230,7 +282,104 @@ test('closing the file chooser ends "Edit Profile" with nothing sent', async ({ 
   expect((await savedAccount(request, email)).avatarVersion).toBe(0);
 });
 
+test.describe('pictures that cannot be an avatar', () => {
+  const UNREADABLE = 'This picture cannot be opened. Please choose another one.';
+  const TOO_LARGE = 'This picture is too large. Please choose a smaller one.';
+  const HTML = Buffer.from('<!doctype html><html><body><script>alert(document.cookie)</script></body></html>');
+
+  for (const { name, file, message } of [
+    {
+      name: 'a picture signature followed by a web page',
+      file: () => Buffer.concat([blackAndWhitePng(8, 8, true).subarray(0, 8), HTML]),
+      message: UNREADABLE,
+    },
+    { name: 'a truncated picture declaring 60000 by 60000', file: () => blackAndWhitePng(60000, 60000, false), message: UNREADABLE },
+    { name: 'a picture cut off after its first rows', file: () => blackAndWhitePng(800, 600, false), message: UNREADABLE },
+    { name: 'a picture of 12000 by 9000', file: () => blackAndWhitePng(12000, 9000, true), message: TOO_LARGE },
+    { name: 'a file of 50 MB that is no picture', file: () => Buffer.alloc(50 * 1024 * 1024, 0x41), message: UNREADABLE },
+  ]) {
+    test(`${name} is refused before anything is sent`, async ({ page, request }, testInfo) => {
+      const email = await signUpAndOpenDetails(page, 'careless');
+      const uploads: string[] = [];
+      page.on('request', sent => {
+        if (sent.url().includes('webapi-user-tumbnail')) uploads.push(sent.url());
+      });
+      // Large files go to the chooser from disk: the browser reads them as it would a user's.
+      const path = testInfo.outputPath('picked.png');
+      writeFileSync(path, file());
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles(path);
+
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeEnabled();
+      await expect(page.getByTestId('profileDetails.avatar.image').getByRole('img', { name: 'Profile picture' })).toHaveAttribute(
+        'src',
+        /\/demo\/images\/avatar-\d+\.png$/,
+      );
+      expect(uploads).toEqual([]);
+      expect((await savedAccount(request, email)).avatarVersion).toBe(0);
+    });
+  }
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the refusal reads in the ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signUpAndOpenDetails(page, 'themed');
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles({ name: 'page.png', mimeType: 'image/png', buffer: Buffer.concat([Buffer.from([0x89, 0x50]), HTML]) });
+      const toast = page.getByTestId('app.toast.error');
+      await expect(toast).toContainText(UNREADABLE);
+      // Wholly on screen, with nothing over it, once it has slid in.
+      await expect(toast).toBeInViewport({ ratio: 1 });
+      await toast.click({ trial: true });
+      await page.screenshot({ path: `${OUTPUT}/picture-refused-${scheme}.png` });
+    });
+  }
+});
+
+test('without a camera, "Camera" says the device has none, and nothing is sent', async ({ playwright, baseURL, request }) => {
+  // A browser of its own: the camera permission is granted, but no camera is attached.
+  const browser = await playwright.chromium.launch({
+    executablePath: findChromium(),
+    args: ['--use-fake-ui-for-media-stream', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const page = await browser.newPage({ baseURL, viewport: { width: 390, height: 844 } });
+    const errors: string[] = [];
+    page.on('console', message => {
+      if (message.type() === 'error' && !isUnreachablePlayerScript(message)) errors.push(message.text());
+    });
+    page.on('pageerror', error => errors.push(error.message));
+
+    const email = await signUpAndOpenDetails(page, 'cameraless');
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.getByRole('button', { name: 'Edit Profile' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Camera' }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Camera Unavailable' });
+      await expect(alert).toHaveAccessibleDescription('Camera is not available on this device');
+      await page.screenshot({ path: `${OUTPUT}/camera-unavailable-${scheme}.png` });
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeEnabled();
+      await expect(page.getByRole('dialog', { name: 'Camera' })).toHaveCount(0);
+    }
+    expect((await savedAccount(request, email)).avatarVersion).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await browser.close();
+  }
+});
+
 test.describe('with a camera', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordCameraStreams(page);
+  });
+
   test('a photo taken with the camera becomes the avatar', async ({ page, request }) => {
     const email = await signUpAndOpenDetails(page, 'photographer');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -244,15 +393,23 @@ test.describe('with a camera', () => {
     expect((await savedAccount(request, email)).avatarVersion).toBe(1);
     // The camera is switched off once the photo is taken.
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    const tracks = await cameraTrackStates(page);
+    expect(tracks.length).toBeGreaterThan(0);
+    expect(tracks).not.toContain('live');
   });
 
   test('Cancel in the camera ends the run with nothing sent', async ({ page, request }) => {
     const email = await signUpAndOpenDetails(page, 'shy');
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Camera' }).click();
-    await page.getByRole('dialog', { name: 'Camera' }).getByRole('button', { name: 'Cancel' }).click();
+    const camera = page.getByRole('dialog', { name: 'Camera' });
+    await expect(camera.getByRole('button', { name: 'Take Photo' })).toBeEnabled();
+    await camera.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeEnabled();
     expect((await savedAccount(request, email)).avatarVersion).toBe(0);
+    const tracks = await cameraTrackStates(page);
+    expect(tracks.length).toBeGreaterThan(0);
+    expect(tracks).not.toContain('live');
   });
 });
 
