@@ -1,5 +1,6 @@
 import type { Parser as HtmlParser2 } from 'htmlparser2';
 
+import { MAX_HTML_DEPTH, boundedHtml } from './htmlLimits';
 import type { HtmlElement, HtmlNode, HtmlParser } from './types';
 
 let parserClass: typeof HtmlParser2 | undefined;
@@ -21,14 +22,23 @@ export const htmlParser: HtmlParser = {
     const Parser = loadParser();
     const root: HtmlElement = { kind: 'element', name: '#root', attributes: {}, children: [] };
     const open: HtmlElement[] = [root];
+    // Elements below the deepest level kept, still open; the parser closes each one it opened.
+    let tooDeep = 0;
     const parser = new Parser(
       {
         onopentag(name, attributes) {
+          if (tooDeep > 0 || open.length > MAX_HTML_DEPTH) {
+            tooDeep += 1;
+            return;
+          }
           const element: HtmlElement = { kind: 'element', name, attributes: { ...attributes }, children: [] };
           open[open.length - 1].children.push(element);
           open.push(element);
         },
         ontext(text) {
+          if (tooDeep > 0) {
+            return;
+          }
           const siblings = open[open.length - 1].children;
           const last = siblings[siblings.length - 1];
           // The parser may hand one text over in several pieces.
@@ -39,14 +49,16 @@ export const htmlParser: HtmlParser = {
           }
         },
         onclosetag() {
-          if (open.length > 1) {
+          if (tooDeep > 0) {
+            tooDeep -= 1;
+          } else if (open.length > 1) {
             open.pop();
           }
         },
       },
       { lowerCaseTags: true, lowerCaseAttributeNames: true, decodeEntities: true, recognizeSelfClosing: false },
     );
-    parser.write(html);
+    parser.write(boundedHtml(html));
     parser.end();
     return root.children as HtmlNode[];
   },

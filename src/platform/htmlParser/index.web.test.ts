@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { toBlocks } from '../../components/html/htmlBlocks';
+import { DEEP_MARKUP } from '../../test/hostileMarkup';
 import { htmlParser as phoneParser } from './index';
 import { htmlParser as browserParser } from './index.web';
 
@@ -19,11 +20,19 @@ const FIXTURES: Array<[string, string]> = [
   ['nested containers and a rule', '<div><section><h3>Title</h3><p>text</p></section><hr><p>end</p></div>'],
   ['line breaks and references', '<p>a<br>b&nbsp;&copy;&#x41;&lt;</p>'],
   ['hostile markup', HOSTILE],
+  ...DEEP_MARKUP,
 ];
 
 describe('the browser parser', () => {
   it.each(FIXTURES)('lays out %s as the phone parser does', (_case, html) => {
     expect(toBlocks(browserParser.parse(html), ORIGIN)).toEqual(toBlocks(phoneParser.parse(html), ORIGIN));
+  });
+
+  it.each(DEEP_MARKUP)('parses a page with %s within a second', (_case, html) => {
+    const started = Date.now();
+    const tree = browserParser.parse(html);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(tree[0]).toMatchObject({ name: 'p', children: [{ kind: 'text', text: 'Intro' }] });
   });
 
   it('gives element names in lower case with their attributes', () => {

@@ -1,10 +1,12 @@
+import { MAX_HTML_DEPTH, boundedHtml } from './htmlLimits';
 import type { HtmlNode, HtmlParser } from './types';
 
-function convert(node: Node): HtmlNode | null {
+/** The node at `depth` (1 for the body's children); elements below the deepest level kept are left out. */
+function convert(node: Node, depth: number): HtmlNode | null {
   if (node.nodeType === Node.TEXT_NODE) {
     return { kind: 'text', text: node.nodeValue ?? '' };
   }
-  if (node.nodeType !== Node.ELEMENT_NODE) {
+  if (node.nodeType !== Node.ELEMENT_NODE || depth > MAX_HTML_DEPTH) {
     return null;
   }
   const element = node as Element;
@@ -12,13 +14,13 @@ function convert(node: Node): HtmlNode | null {
   for (const attribute of Array.from(element.attributes)) {
     attributes[attribute.name.toLowerCase()] = attribute.value;
   }
-  return { kind: 'element', name: element.localName, attributes, children: convertAll(element.childNodes) };
+  return { kind: 'element', name: element.localName, attributes, children: convertAll(element.childNodes, depth + 1) };
 }
 
-function convertAll(nodes: NodeListOf<ChildNode>): HtmlNode[] {
+function convertAll(nodes: NodeListOf<ChildNode>, depth: number): HtmlNode[] {
   const converted: HtmlNode[] = [];
   nodes.forEach(child => {
-    const node = convert(child);
+    const node = convert(child, depth);
     if (node) {
       converted.push(node);
     }
@@ -30,7 +32,7 @@ function convertAll(nodes: NodeListOf<ChildNode>): HtmlNode[] {
 // is never attached to the app's page. Only its plain tree leaves this file.
 export const htmlParser: HtmlParser = {
   parse: html => {
-    const document = new DOMParser().parseFromString(html, 'text/html');
-    return convertAll(document.body.childNodes);
+    const document = new DOMParser().parseFromString(boundedHtml(html), 'text/html');
+    return convertAll(document.body.childNodes, 1);
   },
 };

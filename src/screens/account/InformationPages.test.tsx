@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { CONTACT_EMAIL, WEB_SITE_ORIGIN } from '../../config/config';
 import type { createMemoryExternalLinks } from '../../platform/externalLinks/memoryExternalLinks';
 import { setUserSelectedTheme } from '../../store/slices/themeSlice';
+import { HOSTILE_MARKUP } from '../../test/hostileMarkup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme, lightTheme } from '../../theme/themes';
 import { AboutScreen } from './AboutScreen';
@@ -78,6 +79,14 @@ describe('the policy pages', () => {
     expect(screen.getByText('1.', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText(/pwned|__velkoRan/)).toBeNull();
     expect((globalThis as { __velkoRan?: boolean }).__velkoRan).toBeUndefined();
+  });
+
+  it.each(HOSTILE_MARKUP)('draws a page with %s within a second, from its start', (_case, html) => {
+    const started = Date.now();
+    renderPage(<PrivacyPolicy />, { privacyPolicy: { Title: 'Privacy', Description: html } });
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(screen.getAllByText('Intro')).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'Privacy' })).toBeTruthy();
   });
 
   it('recolours its text when the theme switches', () => {
