@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
+import { savedListBounds, withCacheFallback } from './savedCopy';
 
 /** The saved state lives under "persist:root" in key-value storage (redux-persist adds the prefix). */
 export const PERSIST_KEY = 'root';
@@ -236,7 +237,8 @@ export function createPersistConfig<S extends object>(
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage,
+    storage: withCacheFallback(storage, `persist:${PERSIST_KEY}`),
+    transforms: [savedListBounds],
     timeout,
     getStoredState: config => readSavedState(storage, config.key),
     // The saved tree is merged over what the app starts with, one slice at a time.
