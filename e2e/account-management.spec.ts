@@ -443,3 +443,49 @@ test('a policy page from the backend runs none of its script and draws its words
   await expect(page.getByRole('link', { name: 'Trap link' })).toHaveCount(0);
   await page.screenshot({ path: `${OUTPUT}/hostile-policy-light.png` });
 });
+
+// Markup nested or repeated past any real page; each once held the browser for many seconds.
+const DEEP_POLICIES: [string, string, string][] = [
+  ['lists nested 100,000 deep', 'lists', `<p>Intro</p>${'<ul><li>'.repeat(100_000)}deep`],
+  ['bold nested 100,000 deep', 'bold', `<p>Intro</p>${'<b>'.repeat(100_000)}deep`],
+  [
+    'bold left open in 30,000 paragraphs, each different',
+    'open-bold',
+    `<p>Intro</p>${Array.from({ length: 30_000 }, (_, i) => `<p><b id="b${i}">x</p>`).join('')}`,
+  ],
+];
+
+for (const [label, name, description] of DEEP_POLICIES) {
+  test(`a policy page with ${label} draws at once and the app still answers`, async ({ page }) => {
+    await page.route('**/api/webapi-privacy-policy', route =>
+      route.fulfill({ json: { success: true, status: 'success', Title: 'Privacy Policy', Description: description } }),
+    );
+    // Every task that held the page's main thread for more than 50 ms, from the start.
+    await page.addInitScript(() => {
+      const held: number[] = [];
+      (window as { __velkoLongTasks?: number[] }).__velkoLongTasks = held;
+      new PerformanceObserver(list => list.getEntries().forEach(entry => held.push(entry.duration))).observe({
+        type: 'longtask',
+        buffered: true,
+      });
+    });
+    await openWelcome(page);
+    await page.getByRole('button', { name: 'Next' }).first().click();
+    await page.getByRole('button', { name: 'Next' }).nth(1).click();
+    await page.getByRole('button', { name: 'Continue With Email' }).click();
+    await page.getByTestId('login.guest.button').click();
+    await expect(tabs(page)).toBeVisible({ timeout: 15_000 });
+    await openProfileTab(page);
+    const before = await page.evaluate(() => (window as { __velkoLongTasks?: number[] }).__velkoLongTasks?.length ?? 0);
+
+    await page.getByRole('link', { name: 'privacy policy' }).click();
+    await expect(page.getByTestId('privacyPolicy.screen.view').getByText('Intro')).toBeVisible({ timeout: 5_000 });
+    await page.screenshot({ path: `${OUTPUT}/deep-policy-${name}-light.png` });
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByTestId('privacyPolicy.screen.view')).toHaveCount(0);
+    await expect(tabs(page)).toBeVisible();
+
+    const held = await page.evaluate(at => (window as { __velkoLongTasks?: number[] }).__velkoLongTasks?.slice(at) ?? [], before);
+    expect(Math.max(0, ...held)).toBeLessThan(1000);
+  });
+}
