@@ -3,15 +3,12 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fetchArticlesByCategory, fetchBelowTopTen } from '../api/actions/feedActions';
 import { fetchPrivacyPolicy, fetchTermOfService, saveUserLocation } from '../api/actions/profileActions';
 import { searchArticles } from '../api/actions/searchActions';
-import { readablePrefix } from '../platform/htmlParser/htmlLimits';
+import { readablePrefix } from '../platform/htmlParser/readablePrefix';
 import { createMemoryKeyValueStorage } from '../platform/keyValueStorage/memoryKeyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { fakeArticleRow, fakeComment, fakeSearchResult } from '../test/factories';
 import { bootstrapped, SAVED_KEY } from '../test/persistedStore';
 import type { FeedItem } from './normalisers/feedItem';
-import type { PagedList } from './lists/pagedList';
-import type { CategoryFeedList, PageTokenList } from './lists/tokenPagedList';
-import type { TimestampPagedList } from './lists/timestampPagedList';
 import { SAVED_LIST_ROWS, savedListBounds, withCacheFallback } from './savedCopy';
 import { HOME_REQUEST_TYPES, initialHomeState, setSelectedCategory } from './slices/homeSlice';
 import type { HomeState } from './slices/homeSlice';
@@ -246,7 +243,15 @@ function numberedPages(count: number, size: number): Record<number, FeedItem[]> 
 
 const joined = (pages: Record<number, FeedItem[]>) => Object.values(pages).flat();
 
-/** A home state holding one list under test, as the reducers build it. */
+const firstPages = (pages: Record<number, FeedItem[]>, count: number) =>
+  Object.fromEntries(Object.entries(pages).slice(0, count));
+
+/** A list record over these pages, its other fields as given; its kind is the field's that holds it. */
+function listOf(pages: Record<number, FeedItem[]>, fields: Record<string, unknown>): never {
+  return { pages, flat: joined(pages), isLoadingMore: false, ...fields } as never;
+}
+
+/** A home state holding the lists under test, as the reducers build them. */
 function homeWith(changes: Partial<HomeState>): HomeState {
   return { ...initialHomeState, ...changes };
 }
@@ -254,81 +259,69 @@ function homeWith(changes: Partial<HomeState>): HomeState {
 const saved = (home: HomeState) => savedListBounds.in(home, 'home', {}) as HomeState;
 
 describe('the saved copy of a server list', () => {
-  const eightPages = numberedPages(8, 10);
+  const eight = numberedPages(8, 10);
   const tokens = { 1: null, 2: 't2', 3: 't3', 4: 't4', 5: 't5', 6: 't6', 7: 't7', 8: 't8' };
+  const cursors = { 1: 0, 2: 20, 3: 30, 4: 40, 5: 50, 6: 60, 7: 70, 8: 80 };
+  const onePage = numberedPages(1, 80);
 
   it.each<[string, HomeState, (home: HomeState) => unknown, unknown]>([
     [
       'a category feed keeps its first whole pages and goes on from where it had got to',
-      homeWith({
-        articlesByCategory: {
-          5: { pages: eightPages, flat: joined(eightPages), currentPage: 8, totalPages: 20, nextToken: 'n9', isLoadingMore: false },
-        },
-      }),
-      home => home.articlesByCategory['5'] as CategoryFeedList<FeedItem>,
-      expect.objectContaining({ currentPage: 5, totalPages: 20, nextToken: 'n9', flat: joined(eightPages).slice(0, 50) }),
+      homeWith({ articlesByCategory: { 5: listOf(eight, { currentPage: 8, totalPages: 20, nextToken: 'n9' }) } }),
+      home => home.articlesByCategory['5'],
+      listOf(firstPages(eight, 5), { currentPage: 5, totalPages: 20, nextToken: 'n9' }),
     ],
     [
       'My Feed goes on with the token of the first page left out',
-      homeWith({
-        belowTopTen: { pages: eightPages, flat: joined(eightPages), pageTokens: tokens, nextToken: 'n9', currentPage: 8, isLoadingMore: false },
-      }),
-      home => home.belowTopTen as PageTokenList<FeedItem>,
-      expect.objectContaining({ currentPage: 5, nextToken: 't6', pageTokens: { 1: null, 2: 't2', 3: 't3', 4: 't4', 5: 't5' } }),
+      homeWith({ belowTopTen: listOf(eight, { pageTokens: tokens, nextToken: 'n9', currentPage: 8 }) }),
+      home => home.belowTopTen,
+      listOf(firstPages(eight, 5), { pageTokens: { 1: null, 2: 't2', 3: 't3', 4: 't4', 5: 't5' }, nextToken: 't6', currentPage: 5 }),
     ],
     [
       'a first page longer than the bound is cut, with the token after it kept',
-      homeWith({
-        belowTopTen: { pages: numberedPages(1, 80), flat: joined(numberedPages(1, 80)), pageTokens: { 1: null }, nextToken: 'n2', currentPage: 1, isLoadingMore: false },
-      }),
-      home => home.belowTopTen as PageTokenList<FeedItem>,
-      { pages: { 1: joined(numberedPages(1, 50)) }, flat: joined(numberedPages(1, 50)), pageTokens: { 1: null }, nextToken: 'n2', currentPage: 1, isLoadingMore: false },
+      homeWith({ belowTopTen: listOf(onePage, { pageTokens: { 1: null }, nextToken: 'n2', currentPage: 1 }) }),
+      home => home.belowTopTen,
+      listOf({ 1: onePage[1].slice(0, SAVED_LIST_ROWS) }, { pageTokens: { 1: null }, nextToken: 'n2', currentPage: 1 }),
     ],
     [
       'a podcast grid goes on from the cursor of the first page left out',
       homeWith({
         podcastListByCategory: {
-          p: {
-            pages: eightPages,
-            flat: joined(eightPages),
-            pageTimestamps: { 1: 0, 2: 20, 3: 30, 4: 40, 5: 50, 6: 60, 7: 70, 8: 80 },
-            nextTimestamp: 90,
-            currentPage: 8,
-            totalPages: 8,
-            isLoadingMore: false,
-          } as unknown as TimestampPagedList<never>,
+          p: listOf(eight, { pageTimestamps: cursors, nextTimestamp: 90, currentPage: 8, totalPages: 8 }),
         },
       }),
-      home => home.podcastListByCategory.p as TimestampPagedList<unknown>,
-      expect.objectContaining({ currentPage: 5, nextTimestamp: 60, pageTimestamps: { 1: 0, 2: 20, 3: 30, 4: 40, 5: 50 } }),
+      home => home.podcastListByCategory.p,
+      listOf(firstPages(eight, 5), {
+        pageTimestamps: { 1: 0, 2: 20, 3: 30, 4: 40, 5: 50 },
+        nextTimestamp: 60,
+        currentPage: 5,
+        totalPages: 8,
+      }),
     ],
     [
       'a page-numbered library list asks for the page after the last one kept',
-      homeWith({
-        likedArticles: { pages: eightPages, flat: joined(eightPages), currentPage: 8, totalPages: 12, isLoadingMore: false } as unknown as PagedList<never>,
-      }),
+      homeWith({ likedArticles: listOf(eight, { currentPage: 8, totalPages: 12 }) }),
       home => home.likedArticles,
-      expect.objectContaining({ currentPage: 5, totalPages: 12, pages: numberedPagesSlice(eightPages, 5) }),
+      listOf(firstPages(eight, 5), { currentPage: 5, totalPages: 12 }),
     ],
   ])('%s', (_label, home, pick, expected) => {
     expect(pick(saved(home))).toEqual(expected);
   });
 
   it('keeps a home state whose lists fit as it is', () => {
-    const small = numberedPages(5, 10);
+    const five = numberedPages(5, 10);
     const home = homeWith({
-      articlesByCategory: { 5: { pages: small, flat: joined(small), currentPage: 5, totalPages: 5, isLoadingMore: false } },
-      belowTopTen: { pages: small, flat: joined(small), pageTokens: tokens, nextToken: 'n', currentPage: 5, isLoadingMore: false },
+      articlesByCategory: { 5: listOf(five, { currentPage: 5, totalPages: 5 }) },
+      belowTopTen: listOf(five, { pageTokens: tokens, nextToken: 'n', currentPage: 5 }),
     });
     expect(saved(home)).toBe(home);
   });
 
   it('keeps the rows the screens show, likes included, which the pages of a category feed lack', () => {
-    const pages = numberedPages(8, 10);
-    const flat = joined(pages).map((item, index) => (index === 3 ? { ...item, isFavorite: '1' as const } : item));
+    const flat = joined(eight).map((item, index) => (index === 3 ? { ...item, isFavorite: '1' as const } : item));
     const home = homeWith({
       selectedCategoryId: '5',
-      articlesByCategory: { 5: { pages, flat, currentPage: 8, totalPages: 8, isLoadingMore: false } },
+      articlesByCategory: { 5: { pages: eight, flat, currentPage: 8, totalPages: 8, isLoadingMore: false } },
       selectedCategoryArticles: flat,
     });
     const copy = saved(home);
@@ -336,7 +329,3 @@ describe('the saved copy of a server list', () => {
     expect(copy.selectedCategoryArticles).toBe(copy.articlesByCategory['5'].flat);
   });
 });
-
-function numberedPagesSlice(pages: Record<number, FeedItem[]>, count: number): Record<number, FeedItem[]> {
-  return Object.fromEntries(Object.entries(pages).slice(0, count));
-}

@@ -1,6 +1,6 @@
 import type { Transform } from 'redux-persist';
 
-import { readablePrefix } from '../platform/htmlParser/htmlLimits';
+import { readablePrefix } from '../platform/htmlParser/readablePrefix';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { MY_FEED_SECTION } from './lists/feedPatches';
 import type { PageMap } from './lists/pagedList';

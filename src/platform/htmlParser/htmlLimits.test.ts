@@ -1,13 +1,7 @@
 import { toBlocks } from '../../components/html/htmlBlocks';
 import type { Block } from '../../components/html/htmlBlocks';
-import {
-  MAX_HTML_DEPTH,
-  MAX_HTML_ELEMENTS,
-  MAX_HTML_LENGTH,
-  MAX_OPEN_FORMATTING,
-  boundedHtml,
-  readablePrefix,
-} from './htmlLimits';
+import { MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, MAX_OPEN_FORMATTING, boundedHtml } from './htmlLimits';
+import { MAX_HTML_LENGTH, readablePrefix } from './readablePrefix';
 import { HOSTILE_MARKUP } from '../../test/hostileMarkup';
 import { htmlParser } from './index';
 import type { HtmlNode } from './types';

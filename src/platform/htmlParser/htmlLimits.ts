@@ -1,11 +1,10 @@
+import { readablePrefix } from './readablePrefix';
+
 /*
  * Bounds on the markup a page may hand the parsers. The pages come from a server, and a parse runs while the
  * screen draws: without bounds a page nested a hundred thousand levels deep takes the app down (a phone runs
  * out of stack) or holds the browser for a minute. What lies beyond a bound is left out; the page still draws.
  */
-
-/** Characters of markup read; the rest of a longer page is not shown. */
-export const MAX_HTML_LENGTH = 200_000;
 
 /** Elements read; the markup from the next start tag on is not shown. */
 export const MAX_HTML_ELEMENTS = 3_000;
@@ -23,7 +22,9 @@ export const MAX_HTML_DEPTH = 32;
  */
 export const MAX_OPEN_FORMATTING = 8;
 
-const FORMATTING = new Set(['a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u']);
+const FORMATTING = new Set([
+  'a', 'b', 'big', 'code', 'em', 'font', 'i', 'nobr', 's', 'small', 'strike', 'strong', 'tt', 'u',
+]);
 
 // A new one of these ends the one still open, in the browser's tree builder, instead of nesting in it.
 const SELF_ENDING_FORMATTING = new Set(['a', 'nobr']);
@@ -57,16 +58,10 @@ const ENDS_OPEN: Readonly<Record<string, { ends: ReadonlySet<string>; within: Re
   option: { ends: new Set(['option']), within: new Set(['select', 'datalist']) },
 };
 
-const PARAGRAPH = { ends: new Set(['p']), within: new Set(['button', 'table', 'td', 'th', 'caption', 'object', 'template']) };
-
-/** The part of a markup text the parsers read: its first characters, never ending inside a surrogate pair. */
-export function readablePrefix(html: string): string {
-  if (html.length <= MAX_HTML_LENGTH) {
-    return html;
-  }
-  const last = html.charCodeAt(MAX_HTML_LENGTH - 1);
-  return html.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_HTML_LENGTH - 1 : MAX_HTML_LENGTH);
-}
+const PARAGRAPH = {
+  ends: new Set(['p']),
+  within: new Set(['button', 'table', 'td', 'th', 'caption', 'object', 'template']),
+};
 
 function isAsciiLetter(code: number): boolean {
   return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
