@@ -12,6 +12,7 @@ import type { FeedItem } from './normalisers/feedItem';
 import { SAVED_LIST_ROWS, savedListBounds, withCacheFallback } from './savedCopy';
 import { HOME_REQUEST_TYPES, initialHomeState, setSelectedCategory } from './slices/homeSlice';
 import type { HomeState } from './slices/homeSlice';
+import { initialSearchState } from './slices/searchSlice';
 import { setUserSelectedTheme } from './slices/themeSlice';
 import { setFirstLaunchComplete, setUser } from './slices/userSlice';
 import type { UserInfo } from './slices/userSlice';
@@ -266,10 +267,15 @@ describe('the saved copy of a server list', () => {
 
   it.each<[string, HomeState, (home: HomeState) => unknown, unknown]>([
     [
-      'a category feed keeps its first whole pages and goes on from where it had got to',
-      homeWith({ articlesByCategory: { 5: listOf(eight, { currentPage: 8, totalPages: 20, nextToken: 'n9' }) } }),
-      home => home.articlesByCategory['5'],
-      listOf(firstPages(eight, 5), { currentPage: 5, totalPages: 20, nextToken: 'n9' }),
+      'a category feed too long for the bound is left out, since it could only go on past the rows it dropped',
+      homeWith({
+        articlesByCategory: {
+          5: listOf(eight, { currentPage: 8, totalPages: 20, nextToken: 'n9' }),
+          6: listOf(numberedPages(2, 10), { currentPage: 2, totalPages: 2 }),
+        },
+      }),
+      home => Object.keys(home.articlesByCategory),
+      ['6'],
     ],
     [
       'My Feed goes on with the token of the first page left out',
@@ -317,15 +323,40 @@ describe('the saved copy of a server list', () => {
     expect(saved(home)).toBe(home);
   });
 
-  it('keeps the rows the screens show, likes included, which the pages of a category feed lack', () => {
-    const flat = joined(eight).map((item, index) => (index === 3 ? { ...item, isFavorite: '1' as const } : item));
+  it('leaves out the selected section\'s rows with its category feed, so the section loads afresh at start', () => {
     const home = homeWith({
       selectedCategoryId: '5',
-      articlesByCategory: { 5: { pages: eight, flat, currentPage: 8, totalPages: 8, isLoadingMore: false } },
+      articlesByCategory: { 5: listOf(eight, { currentPage: 8, totalPages: 20, nextToken: 'n9' }) },
+      selectedCategoryArticles: joined(eight),
+    });
+    const copy = saved(home);
+    expect(copy.articlesByCategory).toEqual({});
+    expect(copy.selectedCategoryArticles).toBeNull();
+  });
+
+  it('saves search results too long for the bound as no search, since they go on by the token after their end', () => {
+    const search = {
+      ...initialSearchState,
+      searchQuery: 'news',
+      searchResults: Array.from({ length: SAVED_LIST_ROWS + 1 }, () => fakeSearchResult()),
+      nextToken: 'n',
+      currentPage: 3,
+    };
+    expect(savedListBounds.in(search, 'search', {})).toEqual(initialSearchState);
+    const short = { ...search, searchResults: search.searchResults.slice(0, SAVED_LIST_ROWS) };
+    expect(savedListBounds.in(short, 'search', {})).toBe(short);
+  });
+
+  it('keeps the rows the screens show, likes included, which the pages of a cut feed may lack', () => {
+    const flat = joined(eight).map((item, index) => (index === 3 ? { ...item, isFavorite: '1' as const } : item));
+    const home = homeWith({
+      selectedCategoryId: '0',
+      belowTopTen: listOf(eight, { pageTokens: tokens, nextToken: 'n9', currentPage: 8, flat }),
       selectedCategoryArticles: flat,
     });
     const copy = saved(home);
-    expect(copy.articlesByCategory['5'].flat[3]).toMatchObject({ isFavorite: '1' });
-    expect(copy.selectedCategoryArticles).toBe(copy.articlesByCategory['5'].flat);
+    expect(copy.belowTopTen?.flat).toHaveLength(SAVED_LIST_ROWS);
+    expect(copy.belowTopTen?.flat[3]).toMatchObject({ isFavorite: '1' });
+    expect(copy.selectedCategoryArticles).toBe(copy.belowTopTen?.flat);
   });
 });

@@ -4,7 +4,7 @@ import { readablePrefix } from '../platform/htmlParser/readablePrefix';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import { MY_FEED_SECTION } from './lists/feedPatches';
 import type { PageMap } from './lists/pagedList';
-import { isRecord } from './normalisers/reading';
+import { isRecord, ownEntry } from './normalisers/reading';
 import type { HomeState } from './slices/homeState';
 import type { ProfileState, StaticPage } from './slices/profileSlice';
 import type { SearchState } from './slices/searchSlice';
@@ -98,12 +98,23 @@ function leadingCursorPages<L extends Cursored>(list: L): L {
   return { ...kept, pageTimestamps, nextTimestamp: list.pageTimestamps[firstDropped] ?? list.nextTimestamp };
 }
 
-/**
- * Page-numbered lists go on from the page after the last one kept. A category feed keeps no token per page: it
- * goes on from where the whole feed had got to, so rows between the kept ones and that point are skipped.
- */
+/** Page-numbered lists go on from the page after the last one kept. */
 function leadingNumberedPages<L extends NumberedPages<unknown>>(list: L): L {
   return leadingPages<unknown, L>(list).list;
+}
+
+/**
+ * A category feed keeps only the token after its last page, so a cut one could only go on from where the whole
+ * feed had got to, skipping the rows in between: it is left out whole, and its section loads afresh at start.
+ */
+function categoryFeedsThatFit<L extends NumberedPages<unknown>>(
+  feeds: Readonly<Record<string, L>>,
+): Readonly<Record<string, L>> {
+  const tooLong = Object.keys(feeds).filter(key => feeds[key].flat.length > SAVED_LIST_ROWS);
+  if (tooLong.length === 0) {
+    return feeds;
+  }
+  return Object.fromEntries(Object.entries(feeds).filter(([key]) => !tooLong.includes(key)));
 }
 
 function orNull<L>(list: L | null, bound: (list: L) => L): L | null {
@@ -127,14 +138,16 @@ function withChanges<S extends object>(state: S, changes: Partial<S>): S {
 }
 
 function boundedHome(home: HomeState): HomeState {
-  const articlesByCategory = eachEntry(home.articlesByCategory, leadingNumberedPages);
+  const articlesByCategory = categoryFeedsThatFit(home.articlesByCategory);
   const belowTopTen = orNull(home.belowTopTen, leadingTokenPages);
-  // The selected section's copy of its rows follows its list.
+  // The selected section's copy of its rows follows its list, and is left out with it.
   let selectedCategoryArticles = home.selectedCategoryArticles;
   if (selectedCategoryArticles !== null && selectedCategoryArticles.length > SAVED_LIST_ROWS) {
     const selected =
-      home.selectedCategoryId === MY_FEED_SECTION ? belowTopTen : articlesByCategory[home.selectedCategoryId ?? ''];
-    selectedCategoryArticles = selected?.flat ?? selectedCategoryArticles.slice(0, SAVED_LIST_ROWS);
+      home.selectedCategoryId === MY_FEED_SECTION
+        ? belowTopTen
+        : ownEntry(articlesByCategory, home.selectedCategoryId ?? '');
+    selectedCategoryArticles = selected?.flat ?? null;
   }
   return withChanges(home, {
     articlesByCategory,
@@ -149,9 +162,15 @@ function boundedHome(home: HomeState): HomeState {
   });
 }
 
+/**
+ * Search results go on by the token after their last page, so a cut list would skip rows: one too long is saved as
+ * no search at all (the screen starts blank anyway).
+ */
 function boundedSearch(search: SearchState): SearchState {
-  const results = search.searchResults;
-  return results.length <= SAVED_LIST_ROWS ? search : { ...search, searchResults: results.slice(0, SAVED_LIST_ROWS) };
+  if (search.searchResults.length <= SAVED_LIST_ROWS) {
+    return search;
+  }
+  return { ...search, searchResults: [], searchQuery: '', nextToken: null, hasMore: true, currentPage: 1 };
 }
 
 /** A policy page keeps as much of its text as the page ever draws. */
