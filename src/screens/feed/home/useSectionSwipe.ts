@@ -37,6 +37,9 @@ export function useSectionSwipe(
   latest.current = { enabled, sections, activeSection, onSectionChange };
   const [swiping, setSwiping] = useState(false);
   const liftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The responder counts its dx afresh from the claim, 20 points or more into the drag; the swipe's distance
+  // counts from where the touch began, so the way gone before the claim is added back at the end.
+  const travelBeforeClaim = useRef(0);
   useEffect(() => () => {
     if (liftTimer.current !== null) {
       clearTimeout(liftTimer.current);
@@ -51,7 +54,13 @@ export function useSectionSwipe(
       }, 0);
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) => latest.current.enabled && isHorizontalSwipe(gesture),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+        const claim = latest.current.enabled && isHorizontalSwipe(gesture);
+        if (claim) {
+          travelBeforeClaim.current = gesture.dx;
+        }
+        return claim;
+      },
       onPanResponderGrant: () => setSwiping(true),
       onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: finish,
@@ -59,7 +68,8 @@ export function useSectionSwipe(
         finish();
         const current = latest.current;
         // The responder reports velocity in points per millisecond.
-        const target = swipeTarget(current.sections, current.activeSection, { dx: gesture.dx, vx: gesture.vx * 1000 });
+        const dx = travelBeforeClaim.current + gesture.dx;
+        const target = swipeTarget(current.sections, current.activeSection, { dx, vx: gesture.vx * 1000 });
         if (target !== null) {
           current.onSectionChange(target);
         }
