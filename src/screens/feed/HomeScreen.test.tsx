@@ -139,13 +139,16 @@ describe('paging', () => {
     await screen.findByText('Story 100');
     layOutFeed();
     scrollFeedTo(6);
+    // Four entries from the end is too early; a request sent there gets the time to arrive.
+    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(feedPages()).toHaveLength(1);
     scrollFeedTo(7);
-    scrollFeedTo(8);
     await waitFor(() => expect(feedPages()).toHaveLength(2));
     expect(feedPages()[1]).toEqual({ path: 'webapi-below-top10New', fields: { user_id: '0', token: 'page-1' } });
+    scrollFeedTo(8);
 
     await waitFor(() => expect(screen.getByTestId('home.feed.list').props.data).toHaveLength(12));
+    expect(feedPages()).toHaveLength(2);
     scrollFeedTo(11);
     await act(async () => undefined);
     expect(feedPages()).toHaveLength(2);

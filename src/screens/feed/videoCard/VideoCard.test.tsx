@@ -113,7 +113,8 @@ describe('one video at a time', () => {
 
     expect(switches(items[0])).toEqual({ play: false, mute: false });
     expect(switches(items[1])).toEqual({ play: false, mute: true });
-    await pass(AUTOPLAY_KICK_MS - 1);
+    // The delay's own number, not the constant: a changed delay must fail here.
+    await pass(199);
     expect(switches(items[0]).play).toBe(false);
     expect(pauseAudio).not.toHaveBeenCalled();
     await pass(1);
@@ -160,9 +161,11 @@ describe('one video at a time', () => {
 
     await act(async () => player(item).changeState('paused'));
     expect(switches(item).play).toBe(false);
+    // Only what the end of the video asks for counts from here.
+    player(item).operations.splice(0);
     await act(async () => player(item).changeState('ended'));
     expect(switches(item).play).toBe(true);
-    expect(player(item).operations).toContainEqual({ name: 'seekTo', seconds: 0, allowSeekAhead: true });
+    expect(player(item).operations).toEqual([{ name: 'seekTo', seconds: 0, allowSeekAhead: true }]);
   });
 
   it('leaves a podcast alone when the player reports playing', async () => {
@@ -214,7 +217,8 @@ describe('the watchdog', () => {
     const first = player(item).build;
     expect(screen.getByTestId('videoCard.loading.indicator')).toBeTruthy();
 
-    await pass(WATCHDOG_MS - 1);
+    // The watchdog's own numbers, not the constant: a changed wait must fail here.
+    await pass(2999);
     expect(player(item).build).toBe(first);
     await pass(1);
     const second = player(item).build;
@@ -223,7 +227,9 @@ describe('the watchdog', () => {
     await pass(PLAY_AFTER_REBUILD_MS);
     expect(switches(item).play).toBe(true);
 
-    await pass(WATCHDOG_MS);
+    await pass(2999);
+    expect(screen.queryByText('Tap to play video')).toBeNull();
+    await pass(1);
     expect(player(item).build).toBe(second);
     expect(screen.getByText('Tap to play video')).toBeTruthy();
     expect(screen.getByText('If playback stalls, retry once')).toBeTruthy();
@@ -233,7 +239,7 @@ describe('the watchdog', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Tap to play video/ }));
     expect(screen.queryByText('Tap to play video')).toBeNull();
     expect(player(item).build).toBeGreaterThan(second);
-    await pass(PLAY_AFTER_TAP_MS - 1);
+    await pass(119);
     expect(switches(item).play).toBe(false);
     await pass(1);
     expect(switches(item).play).toBe(true);
