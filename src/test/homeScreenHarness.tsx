@@ -154,12 +154,12 @@ export function renderHome(
 export const PAGE_HEIGHT = 600;
 
 /**
- * Lays the feed area out at a known height, as the first layout of a real screen does. The handler is called
+ * Lays the feed area out at a known height, as a layout of a real screen does. The handler is called
  * directly: the testing library drops events on a view whose responder (the section swipe) declines touches.
  */
-export function layOutFeed(): void {
+export function layOutFeed(height = PAGE_HEIGHT): void {
   const area = screen.getByTestId('home.feed.area');
-  act(() => area.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: PAGE_HEIGHT } } }));
+  act(() => area.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
 }
 
 /** Scrolls the feed so the entry at `page` is at the top. */

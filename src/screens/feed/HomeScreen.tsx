@@ -13,6 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, screenHeight, verticalScale } from '../../theme/scaling';
 import { fontFace } from '../../theme/tokens';
+import { useMiniPlayerPageRoom } from '../podcasts/miniPlayer/useMiniPlayerInset';
 import { HomeFeedList } from './home/HomeFeedList';
 import { BELOW_TOP_TEN_CATEGORY_ID, FIXED_TAB_NAME } from './home/homeSections';
 import { SECTION_TABS_HEIGHT, SectionTabs } from './home/SectionTabs';
@@ -43,8 +44,10 @@ export function HomeScreen(): React.JSX.Element {
   useFeaturedSectionsOnMount(user);
   const fallbackPageHeight =
     screenHeight - APP_HEADER_ALLOWANCE - SECTION_TABS_HEIGHT - tabBarHeight - (Platform.OS === 'ios' ? insets.bottom : 0);
+  // The pages end where the mini player begins, so it covers none of a card's buttons.
+  const miniPlayerRoom = useMiniPlayerPageRoom();
   const shown = useRef(false);
-  const feed = useHomeFeed(user, fallbackPageHeight, shown);
+  const feed = useHomeFeed(user, fallbackPageHeight, shown, miniPlayerRoom);
   const { articleOverlayUrl, handleArticlePress, handleCloseWebView } = useHomeDeepLinks({ isGuest, userId, email });
   const overlayOpen = articleOverlayUrl !== null;
   const isFocused = useIsFocused();
@@ -92,7 +95,11 @@ export function HomeScreen(): React.JSX.Element {
             <YoutubeShort embedded topInset={0} bottomInset={0} horizontalScaleBoost={EMBEDDED_VIDEO_SCALE_BOOST} />
           </View>
         ) : (
-          <View style={styles.feedArea} onLayout={onLayout} {...swipe.panHandlers} testID="home.feed.area">
+          <View
+            style={[styles.feedArea, { paddingBottom: miniPlayerRoom }]}
+            onLayout={onLayout}
+            {...swipe.panHandlers}
+            testID="home.feed.area">
             {isEmpty ? (
               <View style={styles.empty}>
                 <Text style={[styles.emptyTitle, { color: theme.colors.text }]}>{strings.en.common.nothingToShow}</Text>

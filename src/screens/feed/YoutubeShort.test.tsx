@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { memoryEmbeddedVideo } from '../../platform/embeddedVideo/memoryEmbeddedVideo';
 import type { HttpTestServer, RecordedRequest } from '../../test/httpTestServer';
 import { startHttpTestServer } from '../../test/httpTestServer';
+import { miniPlayerRoomDouble } from '../../test/miniPlayerRoomDouble';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GUEST_USER } from '../account/guestUser';
 import { YoutubeShort } from './YoutubeShort';
@@ -14,6 +16,9 @@ jest.mock('../../platform/embeddedVideo', () => require('../../platform/embedded
 jest.mock('../../platform/audio', () => ({
   audioEngine: require('../../platform/audio/memoryAudio').createMemoryAudio().engine,
 }));
+jest.mock('../podcasts/miniPlayer/useMiniPlayerInset', () =>
+  require('../../test/miniPlayerRoomDouble').miniPlayerRoomModule(jest.requireActual('../podcasts/miniPlayer/useMiniPlayerInset')),
+);
 
 const MEMBER = { auth: { isGuest: false, user: { id: '1001', email: 'reader@velko.example.com', name: 'Riley' } } };
 const GUEST = { auth: { isGuest: true, user: GUEST_USER }, user: { isFirstLaunch: false } };
@@ -60,6 +65,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   memoryEmbeddedVideo.reset();
+  miniPlayerRoomDouble.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -146,5 +152,53 @@ describe('the short-video feed', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull());
     expect(screen.getByText('Words only')).toBeTruthy();
+  });
+});
+
+describe('the pages of the short-video feed', () => {
+  // The list's scroll view is the preset's stand-in, whose methods are shared mock functions.
+  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+  const pageHeights = () => new Set(screen.getAllByTestId('shorts.feed.page').map(page => StyleSheet.flatten(page.props.style).height));
+  const layOut = (height: number) =>
+    act(() => screen.getByTestId('shorts.screen.view').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
+  const heard = (videoId: string) => memoryEmbeddedVideo.playerFor(videoId)?.props.mute === false;
+
+  // The list as a scroll would leave it: laid out, scrolled to the page, its cells drawn and the page reported.
+  async function feedAtPage(index: number): Promise<void> {
+    server.respond('POST', FEED_PATH, feedAnswer([videoRow('5009'), videoRow('5019'), videoRow('5029')]));
+    renderShorts();
+    await waitFor(() => expect(shownKeys()).toHaveLength(3));
+    layOut(800);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 2400);
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: 800 * index }, contentSize: { width: 390, height: 2400 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    await waitFor(() => expect(screen.getAllByTestId('shorts.feed.page')).toHaveLength(3));
+    await waitFor(() => expect(heard(`VelkoDemo${9 + 10 * index}`)).toBe(true));
+    scrollTo.mockClear();
+  }
+
+  it('follow each new height of the screen and keep the video in view, still the one heard', async () => {
+    await feedAtPage(1);
+
+    layOut(500);
+    expect(pageHeights()).toEqual(new Set([500]));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 500, animated: false });
+    expect(heard('VelkoDemo19')).toBe(true);
+    expect(heard('VelkoDemo09') || heard('VelkoDemo29')).toBe(false);
+  });
+
+  it('end where the mini player begins while it shows, with the video in view as it comes and goes', async () => {
+    await feedAtPage(2);
+
+    act(() => miniPlayerRoomDouble.set(86));
+    expect(pageHeights()).toEqual(new Set([714]));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 1428, animated: false });
+
+    act(() => miniPlayerRoomDouble.set(0));
+    expect(pageHeights()).toEqual(new Set([800]));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 1600, animated: false });
+    expect(heard('VelkoDemo29')).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHeader } from '../../components/AppHeader';
 import { WEB_SITE_ORIGIN } from '../../config/config';
 import { useTheme } from '../../theme/ThemeProvider';
+import { useMiniPlayerPageRoom } from '../podcasts/miniPlayer/useMiniPlayerInset';
 import type { NewsCardItem } from './newsCard/useNewsCardActions';
 import { ShortVideoList } from './shorts/ShortVideoList';
 import { useShortVideoFeed } from './shorts/useShortVideoFeed';
@@ -46,6 +47,8 @@ export function YoutubeShort({
   const window = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const feed = useShortVideoFeed();
+  // The pages end where the mini player begins, so it covers neither the rail nor the player's controls.
+  const miniPlayerRoom = useMiniPlayerPageRoom();
   const [measured, setMeasured] = useState({ width: window.width, height: window.height });
   const [pageUrl, setPageUrl] = useState<string | null>(null);
 
@@ -77,7 +80,7 @@ export function YoutubeShort({
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} onLayout={onLayout} testID="shorts.screen.view">
-      <View style={[styles.screen, pageUrl !== null && styles.hidden]}>
+      <View style={[styles.screen, { paddingBottom: miniPlayerRoom }, pageUrl !== null && styles.hidden]}>
         {feed.loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={theme.colors.primary} testID="shorts.loading.indicator" />
@@ -87,7 +90,7 @@ export function YoutubeShort({
             items={feed.items}
             visibleIndex={feed.visibleIndex}
             onVisibleIndexChange={feed.setVisibleIndex}
-            pageHeight={measured.height}
+            pageHeight={Math.max(0, measured.height - miniPlayerRoom)}
             pageWidth={measured.width}
             topSpacing={topSpacing}
             bottomSpacing={bottomSpacing}

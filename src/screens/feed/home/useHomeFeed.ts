@@ -10,6 +10,7 @@ import type { NewsCategory } from '../../../store/slices/homeSlice';
 import { setSelectedCategory } from '../../../store/slices/homeSlice';
 import type { RootState } from '../../../store/rootReducer';
 import { recordRows } from '../../../store/normalisers/reading';
+import { useKeepPageInView } from '../hooks/useKeepPageInView';
 import { clearReturnFlags, markReturningFromPodcastPlayer } from '../returnFlags';
 import type { FeedAdItem, FeedEntry } from './feedEntries';
 import { injectAds } from './feedEntries';
@@ -68,6 +69,8 @@ export function useHomeFeed(
   fallbackPageHeight: number,
   /** False while the feed is out of sight (another tab, a pushed screen, the article overlay). */
   shown: React.RefObject<boolean>,
+  /** Kept free under the pages, out of the feed area's height (the mini player's place). */
+  roomBelow = 0,
 ): HomeFeed {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -98,13 +101,15 @@ export function useHomeFeed(
   const userRef = useRef(user);
   userRef.current = user;
 
-  const pageHeight = Math.round(measuredHeight > 0 ? measuredHeight : fallbackPageHeight);
+  const pageHeight = Math.round((measuredHeight > 0 ? measuredHeight : fallbackPageHeight) - roomBelow);
   const pageHeightRef = useRef(pageHeight);
   pageHeightRef.current = pageHeight;
 
   const onFeedLayout = useCallback((height: number) => {
-    // Measured once per mount: later layouts (a keyboard, a resized window) leave the pages as they are.
-    setMeasuredHeight(current => (current > 0 || height <= 0 ? current : height));
+    // Every layout counts (a turned phone, a resized window); a hidden feed lays out at 0 and keeps its pages.
+    if (height > 0) {
+      setMeasuredHeight(height);
+    }
   }, []);
 
   // Ad entries keep their identity across list changes, so an ad page is not drawn again for a like.
@@ -173,6 +178,12 @@ export function useHomeFeed(
     }, RESTORE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [selectedCategoryId]);
+
+  useKeepPageInView(pageHeight, currentIndex.current, index => {
+    currentIndex.current = index;
+    setVisibleIndex(index);
+    listRef.current?.scrollToOffset({ offset: index * pageHeight, animated: false });
+  });
 
   const handleSectionChange = useCallback(
     (name: string) => {

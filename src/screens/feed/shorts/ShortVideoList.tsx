@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
-import type { ListRenderItemInfo, ViewStyle, ViewToken } from 'react-native';
+import type { FlatList, ListRenderItemInfo, ViewStyle, ViewToken } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
+import { useKeepPageInView } from '../hooks/useKeepPageInView';
 import type { NewsCardItem } from '../newsCard/useNewsCardActions';
 import { VideoCard } from '../videoCard/VideoCard';
 import type { ShortVideoItem } from './shortVideoItem';
@@ -50,6 +51,14 @@ function ShortVideoListView({
   onItemPress,
 }: ShortVideoListProps): React.JSX.Element {
   const { theme } = useTheme();
+  const listRef = useRef<FlatList<ShortVideoItem>>(null);
+  // The list keeps the first handler it is given; the latest one is reached through a ref.
+  const reportVisible = useRef(onVisibleIndexChange);
+  reportVisible.current = onVisibleIndexChange;
+  useKeepPageInView(pageHeight, visibleIndex, index => {
+    reportVisible.current(index);
+    listRef.current?.scrollToOffset({ offset: index * pageHeight, animated: false });
+  });
   const pageStyle = useMemo(() => [{ height: pageHeight, width: pageWidth }, PAGE_SNAP], [pageHeight, pageWidth]);
 
   const renderItem = useCallback(
@@ -84,9 +93,6 @@ function ShortVideoListView({
     [pageHeight],
   );
 
-  // The list keeps the first handler it is given; the latest one is reached through a ref.
-  const reportVisible = useRef(onVisibleIndexChange);
-  reportVisible.current = onVisibleIndexChange;
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<ShortVideoItem>[] }) => {
     const first = viewableItems.find(token => token.isViewable && token.index !== null);
     if (first && first.index !== null) {
@@ -96,6 +102,7 @@ function ShortVideoListView({
 
   return (
     <PullToRefreshFlatList<ShortVideoItem>
+      ref={listRef}
       testID="shorts.feed.list"
       data={items}
       extraData={visibleIndex}

@@ -9,6 +9,7 @@ import { fakeArticle, fakeSearchResult } from '../../../test/factories';
 import type { HttpTestServer, RecordedRequest } from '../../../test/httpTestServer';
 import { startHttpTestServer } from '../../../test/httpTestServer';
 import { watchConsole } from '../../../test/consoleWatch';
+import { miniPlayerRoomDouble } from '../../../test/miniPlayerRoomDouble';
 import { SIGNED_IN } from '../../../test/libraryHarness';
 import type { PreloadedState } from '../../../test/renderWithProviders';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -23,6 +24,9 @@ jest.mock('../../../platform/backKey', () => ({
 jest.mock('../../../platform/share', () => ({
   shareService: require('../../../platform/share/memoryShare').createMemoryShare(),
 }));
+jest.mock('../../podcasts/miniPlayer/useMiniPlayerInset', () =>
+  require('../../../test/miniPlayerRoomDouble').miniPlayerRoomModule(jest.requireActual('../../podcasts/miniPlayer/useMiniPlayerInset')),
+);
 
 const share: ReturnType<typeof createMemoryShare> = jest.requireMock('../../../platform/share').shareService;
 
@@ -214,6 +218,17 @@ describe('a result naming a video', () => {
     expect(box).toHaveStyle({ height: height * 0.78 });
     expect(screen.getByTestId('videoCard.container.view')).toBeTruthy();
     expect(screen.queryByTestId('searchCard.container.view')).toBeNull();
+  });
+
+  it('leaves the room of the mini player out of the window while it shows', () => {
+    miniPlayerRoomDouble.set(90);
+    try {
+      renderStored(fakeSearchResult({ id: 5014, url: 'https://www.youtube.com/shorts/VelkoDemo19' }));
+      const { height } = Dimensions.get('window');
+      expect(screen.getByTestId('searchCard.video.view')).toHaveStyle({ height: (height - 90) * 0.78 });
+    } finally {
+      miniPlayerRoomDouble.reset();
+    }
   });
 });
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { VideoCard } from '../../feed/videoCard/VideoCard';
+import { useMiniPlayerPageRoom } from '../../podcasts/miniPlayer/useMiniPlayerInset';
 import type { VideoCardItem } from '../../feed/videoCard/useVideoCardActions';
 import type { SearchCardRecord } from './searchCardRules';
 import { videoContentId, videoHasServerId } from './searchCardRules';
@@ -20,11 +21,14 @@ export const SEARCH_VIDEO_HEIGHT_SHARE = 0.78;
 
 /**
  * A result naming a video plays in place as the feeds' video card: its like, comment and save are the video
- * card's own. The window is measured at each drawing, so the card follows a resized window.
+ * card's own. The window is measured at each drawing, so the card follows a resized window. While the mini
+ * player floats over the screen's bottom its room is left out of the window, so a card scrolled to the top of
+ * the results ends, player controls and all, above the bar.
  */
 export function SearchVideoResult({ article, videoId, onPress, index, visibleIndex, tabBarHeight }: SearchVideoResultProps): React.JSX.Element {
   const window = useWindowDimensions();
-  const height = window.height * SEARCH_VIDEO_HEIGHT_SHARE;
+  const miniPlayerRoom = useMiniPlayerPageRoom();
+  const height = (window.height - miniPlayerRoom) * SEARCH_VIDEO_HEIGHT_SHARE;
   const pass = (record: unknown) => onPress(record as SearchCardRecord);
   return (
     <View style={[styles.box, { height }]} testID="searchCard.video.view">

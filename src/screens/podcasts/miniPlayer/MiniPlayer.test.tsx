@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -14,7 +15,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MiniPlayer } from './MiniPlayer';
 import { MiniPlayerProvider, useMiniPlayer } from './MiniPlayerContext';
 import { miniPlayerBottomOffset } from './miniPlayerPosition';
-import { useMiniPlayerInset } from './useMiniPlayerInset';
+import { MINI_PLAYER_HEIGHT, useMiniPlayerInset, useMiniPlayerPageRoom } from './useMiniPlayerInset';
 
 jest.mock('../../../platform/audio', () => {
   const { createMemoryAudio } = jest.requireActual('../../../platform/audio/memoryAudio');
@@ -267,6 +268,31 @@ describe('the room left for the bar', () => {
     expect(await screen.findByText('inset kept')).toBeTruthy();
     await act(async () => engine.reset());
     expect(await screen.findByText('inset none')).toBeTruthy();
+  });
+
+  function PageRoomProbe(): React.JSX.Element {
+    return <Text>{`page room ${useMiniPlayerPageRoom().toFixed(1)}`}</Text>;
+  }
+
+  it.each([
+    ['a tab screen, whose tab bar the bar floats over', 60, miniPlayerBottomOffset(true) + MINI_PLAYER_HEIGHT - 60],
+    ['a screen over the tabs, which reaches the bottom edge', undefined, miniPlayerBottomOffset(false) + MINI_PLAYER_HEIGHT],
+    ['a tab screen whose tab bar is taller than the bar stands', 400, 0],
+  ])('keeps the pages of %s clear of the bar up to its top while it is drawn', async (_name, tabBarHeight, room) => {
+    renderWithProviders(
+      <MiniPlayerProvider>
+        <HandOver episode={fakeEpisode({ _id: 'e1' })} podcastName="Morning Show" />
+        <Shown />
+        <BottomTabBarHeightContext.Provider value={tabBarHeight}>
+          <PageRoomProbe />
+        </BottomTabBarHeightContext.Provider>
+      </MiniPlayerProvider>,
+    );
+    expect(screen.getByText('page room 0.0')).toBeTruthy();
+    await queue(fakeEpisode({ _id: 'e1' }), { playAt: 5 });
+    expect(await screen.findByText(`page room ${room.toFixed(1)}`)).toBeTruthy();
+    await act(async () => engine.reset());
+    expect(await screen.findByText('page room 0.0')).toBeTruthy();
   });
 
   it('is none outside the app\'s provider', () => {

@@ -17,6 +17,14 @@ export function miniPlayerBottomOffset(overTabScreen: boolean): number {
   return (overTabScreen ? verticalScale(65) : verticalScale(10)) + moderateScale(8);
 }
 
+/**
+ * How far above a screen's bottom edge the top of a bar `barHeight` tall stands. A tab screen ends on the tab
+ * bar, `tabBarHeight` tall, which the bar floats over; any other screen reaches down to the stack's bottom.
+ */
+export function miniPlayerRoom(overTabScreen: boolean, tabBarHeight: number, barHeight: number): number {
+  return Math.max(0, miniPlayerBottomOffset(overTabScreen) + barHeight - (overTabScreen ? tabBarHeight : 0));
+}
+
 /** The deepest focused route's name; null when a state on the way lacks its routes or its focused index. */
 export function focusedRouteName(state: NavigatorStateLike | null | undefined): string | null {
   let current = state;
