@@ -2,6 +2,8 @@ import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright
 import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome, tabs } from './journeys';
+import { expectClearOfMiniPlayer, expectPressable, playEpisodeIntoMiniPlayer } from './miniPlayerRoom';
+import { seedSampleReader } from './sampleReader';
 import { seedSavedState, seedToken } from './seed';
 import { isUnreachablePlayerScript } from './unreachablePlayerScript';
 
@@ -98,6 +100,42 @@ async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
   await page.mouse.up();
 }
 
+/** A finger's slow drag across the feed: five pixels every 40 ms, far too slow for a fling, so only its length counts. */
+async function slowDrag(page: Page, dx: number): Promise<void> {
+  const box = await feedArea(page).boundingBox();
+  if (!box) throw new Error('no feed');
+  const y = box.y + box.height * 0.7;
+  const x = box.x + box.width / 2 - dx / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= Math.abs(dx) / 5; step += 1) {
+    await page.mouse.move(x + Math.sign(dx) * 5 * step, y);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+}
+
+async function openSampleFeed(page: Page, request: APIRequestContext): Promise<void> {
+  await seedSampleReader(page, request, 'light');
+  await page.goto('/');
+  await expect(page.getByTestId('home.feed.page').first()).toBeInViewport({ ratio: 0.9, timeout: 20_000 });
+}
+
+/** The page of the feed that fills the list, and the title of its card. */
+async function pageInView(page: Page): Promise<{ shown: Locator; title: string }> {
+  const list = await page.getByTestId('home.feed.list').boundingBox();
+  if (!list) throw new Error('no feed list');
+  for (const candidate of await page.getByTestId('home.feed.page').all()) {
+    const box = await candidate.boundingBox();
+    if (box && Math.abs(box.y - list.y) < 1 && Math.abs(box.height - list.height) < 1) {
+      return { shown: candidate, title: await candidate.getByTestId('newsCard.title.text').innerText() };
+    }
+  }
+  throw new Error('no page fills the feed');
+}
+
+const CARD_ACTIONS = ['like', 'comment', 'save', 'share'] as const;
+
 async function continueAsGuest(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('welcome.screen.view')).toBeVisible({ timeout: 20_000 });
@@ -173,6 +211,66 @@ test('a guest reads the sections and cards, swipes, pages on, reads an article w
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/home-feed-guest-dark.png' });
+});
+
+test('a slow drag of 90 pixels moves to the next section and back', async ({ page, request }) => {
+  await openSampleFeed(page, request);
+  await expect(section(page, 'My Feed')).toHaveAttribute('aria-selected', 'true');
+  await slowDrag(page, -90);
+  await expect(section(page, 'Latest News')).toHaveAttribute('aria-selected', 'true');
+  await slowDrag(page, 90);
+  await expect(section(page, 'My Feed')).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  test(`while an episode plays, the mini player covers none of a card's Like, Comment, Save and Share (${size.width}x${size.height})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    await seedSampleReader(page, request, 'light');
+    await playEpisodeIntoMiniPlayer(page);
+    const article = page.getByTestId('home.feed.page').first();
+    await expect(article).toBeInViewport({ ratio: 0.9 });
+    await expectClearOfMiniPlayer(page, article);
+    for (const action of CARD_ACTIONS) {
+      await expectPressable(article.getByTestId(`newsCard.${action}.button`), `the article's ${action}`);
+    }
+
+    // The episode card after the first five articles.
+    await nextPage(page, 5);
+    const episode = page.getByTestId('home.feed.page').filter({ has: page.getByText('Play Podcast') }).first();
+    await expect(episode).toBeInViewport({ ratio: 0.9 });
+    await expectClearOfMiniPlayer(page, episode);
+    for (const action of CARD_ACTIONS) {
+      await expectPressable(episode.getByTestId(`newsCard.${action}.button`), `the episode's ${action}`);
+    }
+    await page.screenshot({ path: `test-results/home-feed-mini-player-${size.width}-light.png` });
+  });
+}
+
+test('a window that changes size keeps one card a page, its buttons in the window and the same card in view', async ({ page, request }) => {
+  await openSampleFeed(page, request);
+  await nextPage(page, 3);
+  const before = await pageInView(page);
+
+  for (const height of [560, 844]) {
+    await page.setViewportSize({ width: 390, height });
+    await expect.poll(async () => (await pageInView(page).catch(() => null))?.title).toBe(before.title);
+    const { shown } = await pageInView(page);
+    for (const action of CARD_ACTIONS) {
+      await expect(shown.getByTestId(`newsCard.${action}.button`)).toBeInViewport();
+    }
+    await page.screenshot({ path: `test-results/home-feed-window-${height}-light.png` });
+  }
+  // The snapping follows the new pages: one wheel turn is one page on.
+  await nextPage(page);
+  const after = await pageInView(page);
+  expect(after.title).not.toBe(before.title);
 });
 
 test('a new member likes and unlikes an article and an episode, and the counts stay after a reload', async ({ page }) => {

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 
 import { findChromium } from '../scripts/findChromium.mjs';
 import { freshEmail, signUpFromWelcome, tabs } from './journeys';
+import { expectClearOfMiniPlayer, expectPressable, playEpisodeIntoMiniPlayer } from './miniPlayerRoom';
 import { seedSampleReader } from './sampleReader';
 import { PLAYER_SCRIPT_URL, isUnreachablePlayerScript } from './unreachablePlayerScript';
 
@@ -292,4 +293,123 @@ test('a player script that never answers: the page is rebuilt once, then offers 
   await expect(shown.getByRole('button', { name: TAP_TO_PLAY })).toBeVisible({ timeout: 12_000 });
   await expect(shown.getByTestId('videoCard.loading.indicator')).toHaveCount(0);
   expect(await firstFrame?.evaluate(frame => frame.isConnected)).toBe(false);
+});
+
+const RAIL = ['like', 'comment', 'save'] as const;
+
+/** The page of a paged video list that fills the list. */
+async function pageFilling(list: Locator, pages: Locator): Promise<Locator> {
+  const frame = await list.boundingBox();
+  if (!frame) throw new Error('no list');
+  for (const candidate of await pages.all()) {
+    const box = await candidate.boundingBox();
+    if (box && Math.abs(box.y - frame.y) < 1 && Math.abs(box.height - frame.height) < 1) {
+      return candidate;
+    }
+  }
+  throw new Error('no page fills the list');
+}
+
+async function expectRailPressable(shown: Locator, where: string): Promise<void> {
+  for (const action of RAIL) {
+    await expectPressable(shown.getByTestId(`videoCard.${action}.button`), `${action} of ${where}`);
+  }
+}
+
+/** Search answers that name videos: each result is drawn as a video card. */
+async function answerSearchWithVideos(page: Page, videos: VideoRow[]): Promise<void> {
+  await page.route('**/api/webapi-searcharticles', route =>
+    route.fulfill({
+      json: {
+        success: true,
+        status: 'success',
+        nextToken: '',
+        allarticlesLists: videos.map(video => ({
+          nid: video.nid,
+          title: video.title,
+          category_name: 'Videos',
+          full_url: `https://www.youtube.com/shorts/VelkoDemo${video.nid.slice(-2)}`,
+          total_likes: video.total_likes,
+          total_comment: video.total_comment,
+          isFavorite: '0',
+        })),
+      },
+    }),
+  );
+}
+
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  test(`while an episode plays, the mini player covers none of a video's rail: the Videos section, the Videos tab, search (${size.width}x${size.height})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    const [first] = await videoPages(request);
+    await page.setViewportSize(size);
+    await refusePlayerScript(page);
+    await answerSearchWithVideos(page, first.slice(0, 3));
+    await seedSampleReader(page, request, 'light');
+    await playEpisodeIntoMiniPlayer(page);
+
+    await openVideosTab(page);
+    const inTab = await expectFallback(page, first[0].title);
+    await expectClearOfMiniPlayer(page, inTab);
+    await expectRailPressable(inTab, 'the Videos tab');
+    await page.screenshot({ path: `test-results/videos-mini-player-${size.width}-light.png` });
+
+    await tabs(page).getByTestId('tabs.Home.button').click();
+    await sections(page).getByRole('tab', { name: 'Videos' }).click();
+    const inSection = page
+      .getByTestId('home.videos.area')
+      .getByTestId('shorts.feed.page')
+      .filter({ has: page.getByTitle(`Video player: ${first[0].title}`, { exact: true }) });
+    await expect(inSection).toBeInViewport({ ratio: 0.9 });
+    await expect(inSection.getByRole('button', { name: TAP_TO_PLAY })).toBeVisible();
+    await expectClearOfMiniPlayer(page, inSection);
+    await expectRailPressable(inSection, 'the Videos section');
+
+    await tabs(page).getByTestId('tabs.Home.button').click();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search...' }).fill('Videos');
+    const result = page.getByTestId('searchCard.video.view').first();
+    await expect(result.getByTitle(`Video player: ${first[0].title}`, { exact: true })).toBeAttached();
+    await expect(result.getByRole('button', { name: TAP_TO_PLAY })).toBeVisible();
+    // The first result stands at the top of the results: the whole card, its player's controls too, is above the bar.
+    await expectClearOfMiniPlayer(page, result);
+    await expectRailPressable(result, 'a search result');
+    await page.screenshot({ path: `test-results/videos-search-mini-player-${size.width}-light.png` });
+  });
+}
+
+test('the Videos tab follows a window that changes size: one video a page, its rail in the window, the same video in view', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const [first] = await videoPages(request);
+  await refusePlayerScript(page);
+  await seedSampleReader(page, request, 'light');
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await expect(tabs(page)).toBeVisible({ timeout: 20_000 });
+  await openVideosTab(page);
+  await expectFallback(page, first[0].title);
+  await wheelOnePage(page, shorts(page));
+  await wheelOnePage(page, shorts(page));
+  await expectFallback(page, first[2].title);
+  const list = page.getByTestId('shorts.feed.list').filter({ visible: true });
+  const pages = page.getByTestId('shorts.feed.page').filter({ visible: true });
+
+  for (const height of [560, 844]) {
+    await page.setViewportSize({ width: 390, height });
+    await expect.poll(async () => (await pageFilling(list, pages).catch(() => null)) !== null).toBe(true);
+    const shown = await pageFilling(list, pages);
+    await expect(shown.getByTitle(`Video player: ${first[2].title}`, { exact: true })).toBeAttached();
+    for (const action of RAIL) {
+      await expect(shown.getByTestId(`videoCard.${action}.button`)).toBeInViewport();
+    }
+    await page.screenshot({ path: `test-results/videos-window-${height}-light.png` });
+  }
 });
