@@ -9,8 +9,8 @@ import type { createMemoryBackKey } from '../../platform/backKey/memoryBackKey';
 import { externalLinks } from '../../platform/externalLinks';
 import type { createMemoryExternalLinks } from '../../platform/externalLinks/memoryExternalLinks';
 import type { WebViewHandle, WebViewProps } from '../../platform/webView/types';
-import { ShopScreen } from './ShopScreen';
-import { shopCartUrl, shopStyleSheet } from './shopStyles';
+import { CHECKOUT_HANDOVER_GAP_MS, ShopScreen } from './ShopScreen';
+import { isCheckoutUrl, shopCartUrl, shopStyleSheet } from './shopStyles';
 
 jest.mock('../../platform/backKey', () => ({
   backKey: jest.requireActual('../../platform/backKey/memoryBackKey').createMemoryBackKey(),
@@ -74,6 +74,7 @@ describe('ShopScreen', () => {
     links.opened.length = 0;
     links.openable = webOnly;
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('opens the store page and restyles it at every load end', async () => {
     renderShop();
@@ -121,12 +122,43 @@ describe('ShopScreen', () => {
   it('hands a checkout page to the external browser once per navigation and stays on the page before it', async () => {
     renderShop();
     await screen.findByTestId('shop.page.webview');
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
     report('https://shop.test/checkouts/abc', 5);
     report('https://shop.test/checkouts/abc', 5);
     expect(links.opened).toEqual(['https://shop.test/checkouts/abc']);
     expect(mockWebView.calls.filter(call => call === 'stopLoading' || call === 'goBack')).toEqual(['stopLoading', 'goBack']);
+    now += CHECKOUT_HANDOVER_GAP_MS;
     report('https://shop.test/checkouts/abc', 6);
     expect(links.opened).toHaveLength(2);
+  });
+
+  it('opens one outside window however many checkouts one press makes the page report, and keeps the page on the store', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (let navigation = 10; navigation < 20; navigation += 1) {
+      report(`https://shop.test/checkouts/c${navigation}`, navigation);
+      now += 10;
+    }
+    expect(links.opened).toEqual(['https://shop.test/checkouts/c10']);
+    // every one of them left the web view all the same
+    expect(mockWebView.calls.filter(call => call === 'goBack')).toHaveLength(10);
+    now = 1_000_000 + CHECKOUT_HANDOVER_GAP_MS - 1;
+    report('https://shop.test/checkouts/again', 20);
+    expect(links.opened).toHaveLength(1);
+    now += 1;
+    report('https://shop.test/checkouts/next-press', 21);
+    expect(links.opened).toEqual(['https://shop.test/checkouts/c10', 'https://shop.test/checkouts/next-press']);
+  });
+
+  it('leaves a store page that only names a checkout in its query on screen', async () => {
+    renderShop();
+    await screen.findByTestId('shop.page.webview');
+    report('https://shop.test/pages/target.html?next=/checkout', 8);
+    expect(links.opened).toEqual([]);
+    expect(mockWebView.calls).not.toContain('goBack');
   });
 
   it.each([
@@ -143,6 +175,22 @@ describe('ShopScreen', () => {
     report(url, 7);
     expect(links.opened).toEqual([]);
     expect(mockWebView.calls).toContain('goBack');
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a checkout of the store', 'https://shop.test/checkouts/cn/abc', true],
+    ['the checkout path', 'https://shop.test/checkout', true],
+    ['a checkout under the shop number', 'https://shop.test/12345/checkouts/abc?key=1', true],
+    ['the demo store checkout', 'http://127.0.0.1:4010/demo/shop/checkout', true],
+    ['a checkout path in capitals', 'https://shop.test/Checkout', true],
+    ['a checkout path written with an escaped letter', 'https://shop.test/%63heckout', true],
+    ['a page that names the checkout in its query', 'https://shop.test/target.html?next=/checkout', false],
+    ['a page that names the checkout in its fragment', 'https://shop.test/cart#/checkout', false],
+    ['a page whose path only begins like a checkout', 'https://shop.test/pages/checkout-help', false],
+    ['a product page', 'https://shop.test/products/velko-mug', false],
+    ['an address that is no web address and names a checkout', 'market://details?url=https://shop.test/checkout', true],
+  ])('tells %s (%s) a checkout: %s', (_name, url, expected) => {
+    expect(isCheckoutUrl(url)).toBe(expected);
   });
 
   it('opens the cart of the store', async () => {

@@ -14,6 +14,12 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale } from '../../theme/scaling';
 import { isCheckoutUrl, isExternalWebUrl, shopCartUrl, shopStyleScript } from './shopStyles';
 
+/**
+ * How long after handing a checkout to the external browser no other is handed over: however many checkout
+ * addresses a page's script makes of one press, the reader gets one outside window.
+ */
+export const CHECKOUT_HANDOVER_GAP_MS = 1000;
+
 /** The marketplace: the hosted store's page in a web view, dressed in the app's theme. */
 export function ShopScreen(): React.JSX.Element {
   const { theme, isDark } = useTheme();
@@ -22,6 +28,7 @@ export function ShopScreen(): React.JSX.Element {
   const [canGoBack, setCanGoBack] = useState(false);
   const isFocused = useIsFocused();
   const checkoutOpenedFor = useRef<number | null>(null);
+  const lastHandover = useRef(-Infinity);
   const background = isDark ? colors.black : colors.background;
   const source = useMemo(() => ({ uri: SHOP_URL }), []);
 
@@ -48,7 +55,9 @@ export function ShopScreen(): React.JSX.Element {
     checkoutOpenedFor.current = state.navigationId;
     webView.current?.stopLoading();
     webView.current?.goBack();
-    if (isExternalWebUrl(state.url)) {
+    const now = Date.now();
+    if (isExternalWebUrl(state.url) && (now - lastHandover.current >= CHECKOUT_HANDOVER_GAP_MS || now < lastHandover.current)) {
+      lastHandover.current = now;
       externalLinks.openURL(state.url).catch(() => undefined);
     }
   }, []);

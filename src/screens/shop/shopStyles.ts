@@ -108,9 +108,32 @@ export function shopStyleScript(palette: Colors, isDark: boolean): string {
 true;`;
 }
 
-/** Checkout pages leave the app for the external browser. */
+const CHECKOUT_SEGMENTS = new Set(['checkout', 'checkouts']);
+
+function pathSegment(raw: string): string {
+  try {
+    return decodeURIComponent(raw).toLowerCase();
+  } catch {
+    return raw.toLowerCase();
+  }
+}
+
+/**
+ * Checkout pages leave the app for the external browser. A web address is one when a part of its path is
+ * "checkout" or "checkouts": a query or fragment that names a checkout (`?next=/checkout`) does not make
+ * one. Any other address that names a checkout anywhere counts too, so that it never stays in the web view.
+ */
 export function isCheckoutUrl(url: string): boolean {
-  return url.includes('/checkout');
+  if (!isExternalWebUrl(url)) {
+    return url.includes('/checkout');
+  }
+  let path: string;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    return url.includes('/checkout');
+  }
+  return path.split('/').some(segment => CHECKOUT_SEGMENTS.has(pathSegment(segment)));
 }
 
 /** Only web addresses are handed to the external browser. */
