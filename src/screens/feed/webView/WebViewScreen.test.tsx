@@ -123,11 +123,27 @@ describe('with an address', () => {
     ['the last title when a later message is no JSON', ['{"type":"pageTitle","title":"Kept"}', 'not json'], 'Kept'],
   ])('shares the opening address with %s', (_name, messages, title) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderWithProviders(<WebViewScreen url={ARTICLE} onClose={jest.fn()} />);
+    const { unmount } = renderWithProviders(<WebViewScreen url={ARTICLE} onClose={jest.fn()} />);
     messages.forEach(pageSends);
     fireEvent.press(screen.getByLabelText('Share'));
     expect(share.shared).toEqual([{ title, url: ARTICLE, subject: title }]);
-    expect(warn).toHaveBeenCalledTimes(messages.filter(message => !message.startsWith('{')).length);
+    expect(warn).not.toHaveBeenCalled();
+    unmount();
+    warn.mockRestore();
+  });
+
+  it('only counts page messages that are not JSON, and logs the count once when it closes', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { unmount } = renderWithProviders(<WebViewScreen url={ARTICLE} onClose={jest.fn()} />);
+    pageSends('{"type":"pageTitle","title":"Kept"}');
+    for (let sent = 0; sent < 500; sent += 1) {
+      pageSends(sent % 2 === 0 ? 'not json' : '{"type":');
+    }
+    expect(warn).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Share'));
+    expect(share.shared).toEqual([{ title: 'Kept', url: ARTICLE, subject: 'Kept' }]);
+    unmount();
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('500 message(s) that are not JSON')]]);
     warn.mockRestore();
   });
 

@@ -65,14 +65,26 @@ export function WebViewScreen({ url, onClose, style }: WebViewScreenProps): Reac
 
   const onNavigationStateChange = useCallback((state: WebViewNavigationState) => setCanGoBack(state.canGoBack), []);
 
+  // A page may send texts that are not JSON as fast as it likes: they are only counted, and the count is
+  // logged once when the browser goes, since a line for each would keep the app busy logging.
+  const malformedMessages = useRef(0);
+  useEffect(
+    () => () => {
+      if (malformedMessages.current > 0) {
+        console.warn(`The page sent ${malformedMessages.current} message(s) that are not JSON; they were ignored.`);
+      }
+    },
+    [],
+  );
+
   const onMessage = useCallback((data: string) => {
     try {
       const title = titleFromPageMessage(data);
       if (title !== null) {
         setLearnedTitle(title);
       }
-    } catch (error) {
-      console.warn('Ignoring a page message that is not JSON:', error);
+    } catch {
+      malformedMessages.current += 1;
     }
   }, []);
 

@@ -173,7 +173,7 @@ export interface PageTitleMessage {
 
 /**
  * The title a page message reports: the title (or "Article" for an empty one) of a "pageTitle" message, null for
- * any other message. A text that is not JSON throws, for the caller to log.
+ * any other message. A text that is not JSON throws, for the caller to count.
  */
 export function titleFromPageMessage(data: string): string | null {
   const message: unknown = JSON.parse(data);
