@@ -1,5 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 
@@ -48,12 +51,21 @@ function inside(root: string, path: string): string | null {
   return target.startsWith(root) && existsSync(target) && statSync(target).isFile() ? target : null;
 }
 
-/** Serves a build (with the app's fallback to index.html) and the fixture pages; the API and demo files stay real. */
+/**
+ * Serves a build (with the app's fallback to index.html) and the fixture pages; the API and demo files stay real.
+ * `/__redirect/<status>?to=<address>` answers with that redirect.
+ */
 async function serve(page: Page, dir: string): Promise<void> {
   await page.route(`${ORIGIN}/**`, async route => {
-    const { pathname } = new URL(route.request().url());
+    const url = new URL(route.request().url());
+    const { pathname } = url;
     if (pathname.startsWith('/api/') || pathname.startsWith('/demo/') || pathname === '/cart') {
       await route.continue();
+      return;
+    }
+    const redirect = /^\/__redirect\/(30[1278])$/.exec(pathname);
+    if (redirect) {
+      await route.fulfill({ status: Number(redirect[1]), headers: { Location: url.searchParams.get('to') ?? '/' } });
       return;
     }
     if (pathname.startsWith('/__fixtures/')) {
@@ -64,6 +76,71 @@ async function serve(page: Page, dir: string): Promise<void> {
     const file = pathname === '/' ? null : inside(dir, pathname);
     await route.fulfill({ path: file ?? join(dir, 'index.html') });
   });
+}
+
+/** How much the endless page sends at most, should the web view never stop reading it. */
+const HUGE_PAGE_BYTES = 150 * 1024 * 1024;
+
+interface StreamServer {
+  origin: string;
+  /** What the endless page has sent, and whether its reader hung up before the end. */
+  huge: { sent: number; finished: boolean; closedEarly: boolean };
+  close(): Promise<void>;
+}
+
+/**
+ * Pages that a route cannot fake, on an origin of their own: a page that streams without end, and one that
+ * starts and never finishes. A page served by a route has no address of its own, so the browser lets it
+ * reach another server on this machine only with the permission for the local network.
+ */
+async function startStreamServer(page: Page): Promise<StreamServer> {
+  const huge = { sent: 0, finished: false, closedEarly: false };
+  const hanging = new Set<ServerResponse>();
+  const server = createServer((request, response) => {
+    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'no-store' };
+    if (request.url === '/huge') {
+      response.writeHead(200, headers);
+      response.write('<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Huge</title></head><body><p>');
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      const pump = () => {
+        while (huge.sent < HUGE_PAGE_BYTES && !response.destroyed) {
+          huge.sent += chunk.length;
+          if (!response.write(chunk)) {
+            response.once('drain', pump);
+            return;
+          }
+        }
+        huge.finished = huge.sent >= HUGE_PAGE_BYTES;
+        response.end('</p></body></html>');
+      };
+      response.on('close', () => {
+        huge.closedEarly = !huge.finished;
+      });
+      pump();
+      return;
+    }
+    if (request.url === '/never-ending') {
+      response.writeHead(200, headers);
+      response.write('<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Never finished</title></head><body><h1>Never finished</h1>');
+      hanging.add(response);
+      return;
+    }
+    response.writeHead(404, headers);
+    response.end('missing');
+  });
+  await new Promise<void>(listening => server.listen(0, '127.0.0.1', listening));
+  await page.context().grantPermissions(['local-network-access']);
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    huge,
+    close: () =>
+      new Promise<void>(closed => {
+        hanging.forEach(response => response.destroy());
+        server.closeAllConnections();
+        server.close(() => closed());
+      }),
+  };
 }
 
 type HarnessEvent = Record<string, unknown> & { event: string };
@@ -77,7 +154,7 @@ async function events(page: Page, kind?: string): Promise<HarnessEvent[]> {
 
 async function openHarness(
   page: Page,
-  config: { url: string; refuse?: string[]; beforeLoad?: string; afterLoad?: string },
+  config: { url: string; refuse?: string[]; beforeLoad?: string; afterLoad?: string; screen?: 'article' },
 ): Promise<void> {
   await serve(page, build('harness'));
   await page.addInitScript(value => {
@@ -280,6 +357,15 @@ test.describe('web view in the browser', () => {
     }
   });
 
+  test('keeps a page that only reloads itself, which brings its bridge back each time', async ({ page }) => {
+    await openHarness(page, { url: `${ORIGIN}/__fixtures/refresh-self.html` });
+    // a reload a second: three of them come with their own reports of a load
+    await expect.poll(async () => (await events(page, 'loadEnd')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(4);
+    expect(await events(page, 'error')).toEqual([]);
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Reloads itself' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
+  });
+
   for (const [name, fixture] of [
     ['a commented-out head before the real one', 'head-comment.html'],
     ['a script of its own before the head', 'early-script.html'],
@@ -308,12 +394,146 @@ test.describe('web view in the browser', () => {
     await frame.getByRole('link', { name: 'API link' }).click();
     await frame.getByRole('button', { name: 'Reset the demo' }).click();
     await frame.getByRole('button', { name: 'Open the API' }).click();
+    await frame.getByRole('link', { name: 'API by another name' }).click();
     // each of them reached the app as a request of the page
-    await expect.poll(async () => (await events(page, 'request')).length).toBe(4);
+    await expect.poll(async () => (await events(page, 'request')).length).toBe(5);
+    expect((await events(page, 'request')).at(-1)).toMatchObject({ url: `http://localhost:${PORT}/api/health` });
     await page.waitForTimeout(500);
     expect(apiRequests).toEqual([]);
     await expect(frame.getByRole('heading', { name: 'API links' })).toBeVisible();
     expect(await shownUrl(page)).toBe(`${ORIGIN}/__fixtures/api-links.html`);
+  });
+
+  test('follows no redirect, so none takes a page or a posted form to the API', async ({ page }) => {
+    const apiRequests: string[] = [];
+    page.on('request', request => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) apiRequests.push(`${request.method()} ${request.url()}`);
+    });
+    const address = `${ORIGIN}/__fixtures/redirects.html`;
+    await openHarness(page, { url: address });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    const frame = page.frameLocator('iframe');
+    const goBack = () => page.evaluate(() => (window as unknown as { __harness: { goBack(): void } }).__harness.goBack());
+
+    await frame.getByRole('link', { name: 'Found elsewhere' }).click();
+    await expect(frame.getByText('This page could not be loaded.')).toBeVisible();
+    await goBack();
+    await expect(frame.getByRole('heading', { name: 'Redirects' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Post elsewhere' }).click();
+    await expect.poll(async () => (await events(page, 'error')).length).toBe(2);
+    await expect(frame.getByText('This page could not be loaded.')).toBeVisible();
+    const errors = await events(page, 'error');
+    expect(errors.map(entry => entry.error)).toEqual([
+      'The page answered with a redirect, which the web view does not follow',
+      'The page answered with a redirect, which the web view does not follow',
+    ]);
+    expect(errors.map(entry => entry.url)).toEqual([
+      `${ORIGIN}/__redirect/302?to=/api/webapi-categorylist`,
+      `${ORIGIN}/__redirect/307?to=/api/__admin/reset`,
+    ]);
+    await page.waitForTimeout(500);
+    expect(apiRequests).toEqual([]);
+  });
+
+  test('gives up a page too large to show while it streams in, and the app goes on', async ({ page }) => {
+    const stream = await startStreamServer(page);
+    try {
+      await openHarness(page, { url: `${stream.origin}/huge` });
+      await expect.poll(async () => (await events(page, 'error')).length, { timeout: 20_000 }).toBe(1);
+      expect((await events(page, 'error'))[0]).toMatchObject({
+        url: `${stream.origin}/huge`,
+        error: 'The page is larger than the web view shows',
+      });
+      await expect(page.frameLocator('iframe').getByText('This page is too large to show.')).toBeVisible();
+      // it hung up on the page long before the page was done
+      await expect.poll(() => stream.huge.closedEarly).toBe(true);
+      expect(stream.huge.sent).toBeLessThan(HUGE_PAGE_BYTES / 4);
+      // the app is still there and answers
+      expect(await page.evaluate(() => (window as unknown as { __harnessEvents: unknown[] }).__harnessEvents.length)).toBeGreaterThan(0);
+      const heap = await page.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
+      expect(heap).toBeLessThan(200 * 1024 * 1024);
+    } finally {
+      await stream.close();
+    }
+  });
+
+  test('stops a page that sends its frame to a page that never finishes loading', async ({ page }) => {
+    const stream = await startStreamServer(page);
+    try {
+      const address = `${ORIGIN}/__fixtures/leave-to.html?to=${encodeURIComponent(`${stream.origin}/never-ending`)}`;
+      const started = Date.now();
+      await openHarness(page, { url: address });
+      await expect.poll(async () => (await events(page, 'error')).length, { timeout: 6000 }).toBe(1);
+      expect(Date.now() - started).toBeLessThan(6000);
+      expect((await events(page, 'error'))[0]).toMatchObject({ url: address, error: 'The page opened another address by itself' });
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByText('This page tried to open another page by itself, so it was stopped.')).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'Never finished' })).toHaveCount(0);
+      await expect(page.locator('iframe')).toHaveAttribute('sandbox', '');
+    } finally {
+      await stream.close();
+    }
+  });
+
+  test('hears every click before the page can stop it, so the veto still applies', async ({ page }) => {
+    const fetched: string[] = [];
+    page.on('request', request => fetched.push(new URL(request.url()).pathname));
+    const address = `${ORIGIN}/__fixtures/capture-stopper.html`;
+    await openHarness(page, { url: address, refuse: ['blocked'] });
+    await expect.poll(async () => (await events(page, 'loadEnd')).length).toBe(1);
+    const frame = page.frameLocator('iframe');
+
+    await frame.getByRole('link', { name: 'Ad page' }).click();
+    await expect.poll(async () => (await events(page, 'request')).at(-1)).toMatchObject({ url: `${ORIGIN}/__fixtures/blocked.html`, refused: true });
+    // the page stays, with nothing loaded behind the veto's back
+    await page.waitForTimeout(2500);
+    await expect(frame.getByRole('heading', { name: 'Click stopper' })).toBeVisible();
+    expect(fetched.filter(path => path.endsWith('/blocked.html'))).toEqual([]);
+    expect(await events(page, 'error')).toEqual([]);
+
+    await frame.getByRole('link', { name: 'Second page' }).click();
+    await expect(frame.getByRole('heading', { name: 'Second' })).toBeVisible();
+    expect((await events(page, 'request')).at(-1)).toMatchObject({ url: SECOND, kind: 'link', refused: false });
+  });
+
+  test('keeps the app going while a page floods it with messages, and passes on only its allowance', async ({ page }) => {
+    await openHarness(page, { url: `${ORIGIN}/__fixtures/flood.html` });
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByText(/^Sent \d+$/)).toBeVisible({ timeout: 30_000 });
+    const sent = Number(((await frame.locator('#done').textContent()) ?? '').replace('Sent ', ''));
+    expect(sent).toBeGreaterThanOrEqual(40_000);
+    const messages = await events(page, 'message');
+    // four seconds of flood: at most 20 a second, in at most six windows of a second
+    expect(messages.length).toBeGreaterThan(0);
+    expect(messages.length).toBeLessThanOrEqual(120);
+  });
+
+  test('does not undo itself logging a flood of messages that are not JSON, and closes at once', async ({ page }) => {
+    const aboutMessages: string[] = [];
+    page.on('console', message => {
+      if (message.text().includes('JSON')) aboutMessages.push(message.text());
+    });
+    // the longest the app's thread went without running a timer
+    await page.addInitScript(() => {
+      const watched = window as unknown as { __longestGap: number };
+      watched.__longestGap = 0;
+      let last = performance.now();
+      setInterval(() => {
+        const now = performance.now();
+        watched.__longestGap = Math.max(watched.__longestGap, now - last);
+        last = now;
+      }, 20);
+    });
+    await openHarness(page, { url: `${ORIGIN}/__fixtures/flood.html`, screen: 'article' });
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Flood' })).toBeVisible();
+    await page.waitForTimeout(2000);
+    const started = Date.now();
+    await page.getByTestId('articleBrowser.back.button').click();
+    await expect.poll(async () => (await events(page, 'closed')).length).toBe(1);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(await page.evaluate(() => (window as unknown as { __longestGap: number }).__longestGap)).toBeLessThan(500);
+    expect(aboutMessages).toEqual([expect.stringMatching(/^The page sent \d+ message\(s\) that are not JSON; they were ignored\.$/)]);
   });
 
   test('does not load an API address it is given to show', async ({ page }) => {
@@ -414,6 +634,46 @@ test.describe('marketplace page', () => {
 
     await page.getByTestId('shop.cart.button').click();
     await expect(store.getByRole('heading', { name: 'Your cart' })).toBeVisible();
+  });
+});
+
+test.describe('marketplace page with a store page of its own', () => {
+  test.beforeAll(() => {
+    test.setTimeout(120_000);
+    build('harness');
+  });
+
+  test('opens one outside window for one press, and keeps a page that only names the checkout', async ({ page }) => {
+    await serve(page, build('harness'));
+    const store = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Store</title></head><body>
+<h1>Store</h1>
+<p><button id="ten" type="button">Buy ten</button></p>
+<p><a href="/demo/shop/target.html?next=/checkout">Sign in first</a></p>
+<script>
+  // one press, ten checkout windows asked for by the page's script
+  document.getElementById('ten').addEventListener('click', function () {
+    for (var n = 0; n < 10; n += 1) { window.open('/demo/shop/checkout?n=' + n); }
+  });
+</script></body></html>`;
+    await page.route(`${ORIGIN}/demo/shop/`, route => route.fulfill({ contentType: 'text/html', body: store }));
+    await page.route(`${ORIGIN}/demo/shop/target.html?next=/checkout`, route =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="en"><title>Sign in</title><h1>Sign in</h1></html>' }),
+    );
+    const popups: string[] = [];
+    page.on('popup', popup => popups.push(popup.url()));
+    await page.goto(`${ORIGIN}/__harness`);
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('button', { name: 'Buy ten' }).click();
+    await expect.poll(() => popups.length).toBeGreaterThan(0);
+    await page.waitForTimeout(1000);
+    expect(popups).toHaveLength(1);
+    expect(popups[0]).toMatch(new RegExp(`^${ORIGIN}/demo/shop/checkout\\?n=\\d$`));
+    await expect(frame.getByRole('heading', { name: 'Store' })).toBeVisible();
+
+    await frame.getByRole('link', { name: 'Sign in first' }).click();
+    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(popups).toHaveLength(1);
   });
 });
 

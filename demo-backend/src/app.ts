@@ -260,8 +260,8 @@ export function createDemoBackend(options: DemoBackendOptions = {}): Server {
       }
       if (url.pathname === '/cart') {
         // The app opens the store's cart at "/cart" of the store's site; the sample store lives under /demo/shop/.
-        res.writeHead(302, { Location: '/demo/shop/cart' });
-        res.end();
+        // The cart is answered right here (its links are absolute paths): the browser's web view follows no redirect.
+        serveDemoFile(req, res, new URL('/demo/shop/cart', url), state, corsHeaders(req, options), requestOrigin(req, options));
         return;
       }
       if (url.pathname.startsWith('/demo/')) {

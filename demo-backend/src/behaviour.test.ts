@@ -646,8 +646,8 @@ describe('media and pages', () => {
   });
 
   it('answers the store site\'s "/cart" with the sample cart, and other app paths with the app', async () => {
-    const cart = await fetch(`${demo.backend.origin}/cart`);
-    expect(cart.url).toBe(`${demo.backend.origin}/demo/shop/cart`);
+    const cart = await fetch(`${demo.backend.origin}/cart`, { redirect: 'manual' });
+    expect(cart.status).toBe(200);
     expect(await cart.text()).toContain('Your cart');
     const appPath = await fetch(`${demo.backend.origin}/cart/extra`, { redirect: 'manual' });
     expect(appPath.status).not.toBe(302);

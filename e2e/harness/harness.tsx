@@ -1,12 +1,14 @@
-// A page for the browser tests alone (never part of the app's bundle): it mounts the web view,
-// or the marketplace screen, by itself so that tests can drive it and read what it reported.
+// A page for the browser tests alone (never part of the app's bundle): it mounts the web view, the
+// article browser or the marketplace screen by itself so that tests can drive it and read what it reported.
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WebViewScreen } from '../../src/screens/feed/webView/WebViewScreen';
 import { ShopScreen } from '../../src/screens/shop/ShopScreen';
 import { setUserSelectedTheme, themeReducer } from '../../src/store/slices/themeSlice';
 import { ThemeProvider } from '../../src/theme/ThemeProvider';
@@ -15,6 +17,8 @@ import type { WebViewHandle } from '../../src/platform/webView/types';
 
 interface HarnessConfig {
   url: string;
+  /** The article browser around the web view, instead of the web view alone. */
+  screen?: 'article';
   refuse?: string[];
   beforeLoad?: string;
   afterLoad?: string;
@@ -80,9 +84,31 @@ function ShopHarness(): React.JSX.Element {
   );
 }
 
+function ArticleHarness({ url }: { url: string }): React.JSX.Element | null {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <Provider store={themeStore}>
+      <ThemeProvider>
+        <SafeAreaProvider>
+          <WebViewScreen
+            url={url}
+            onClose={() => {
+              events.push({ event: 'closed' });
+              setOpen(false);
+            }}
+          />
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </Provider>
+  ) : null;
+}
+
 function Harness(): React.JSX.Element {
   const config = harnessWindow.__harnessConfig;
-  return config === undefined ? <ShopHarness /> : <WebViewHarness config={config} />;
+  if (config === undefined) {
+    return <ShopHarness />;
+  }
+  return config.screen === 'article' ? <ArticleHarness url={config.url} /> : <WebViewHarness config={config} />;
 }
 
 AppRegistry.registerComponent('harness', () => Harness);

@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 
 import { recordedPage, resetRecordedPage, webViewProp } from '../../test/nativeModules/recordingWebView';
 import { WebView, bridgedText } from './index';
+import { MAX_PAGE_MESSAGES_PER_SECOND } from './pageMessages';
 import type { WebViewHandle, WebViewProps, WebViewRequest } from './types';
 
 jest.mock('react-native-webview', () => require('../../test/nativeModules/recordingWebView'));
@@ -176,6 +177,23 @@ describe('phone web view: messages of the page', () => {
     const { given } = show();
     pageSends(data());
     expect(given.onMessage).not.toHaveBeenCalled();
+  });
+
+  it('hands on at most its allowance of texts in a second, and the next second more', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const { given } = show();
+      for (let sent = 0; sent < 500; sent += 1) {
+        pageSends(bridged(`{"n":${sent}}`));
+      }
+      expect(given.onMessage).toHaveBeenCalledTimes(MAX_PAGE_MESSAGES_PER_SECOND);
+      expect(given.onMessage).toHaveBeenLastCalledWith(`{"n":${MAX_PAGE_MESSAGES_PER_SECOND - 1}}`);
+      jest.advanceTimersByTime(1000);
+      pageSends(bridged('{"type":"pageTitle","title":"Later"}'));
+      expect(given.onMessage).toHaveBeenLastCalledWith('{"type":"pageTitle","title":"Later"}');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives every web view a channel of its own', () => {

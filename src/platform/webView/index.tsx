@@ -9,7 +9,7 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { isWebAddress } from './pageMessages';
+import { createMessageBudget, isWebAddress } from './pageMessages';
 import type { WebViewHandle, WebViewNavigationKind, WebViewProps } from './types';
 import { PAGE_BRIDGE_NAME } from './types';
 
@@ -86,6 +86,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   latest.current = props;
   const native = useRef<NativeWebView>(null);
   const channel = useRef(newChannel()).current;
+  const messageBudget = useRef(createMessageBudget()).current;
   const [target, setTarget] = useState<string | null>(null);
   // The address the app has just allowed itself (the initial one, `loadUrl`, an allowed window.open): its
   // request is not asked again.
@@ -187,7 +188,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
 
   const onMessage = (event: WebViewMessageEvent) => {
     const text = bridgedText(event.nativeEvent.data, channel);
-    if (text !== null) {
+    if (text !== null && messageBudget()) {
       latest.current.onMessage?.(text);
     }
   };

@@ -2,8 +2,15 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { StyleSheet, View } from 'react-native';
 
 import { API_URL } from '../../config/config';
+import { PageTooLargeError, readPageText } from './pageBody.web';
 import { bridgeScript, buildPageDocument, errorDocument } from './pageDocument';
-import { isFromPageFrame, isLoadableAddress, parsePageMessage } from './pageMessages';
+import {
+  MAX_PAGE_MESSAGES_PER_SECOND,
+  createMessageBudget,
+  isFromPageFrame,
+  isLoadableAddress,
+  parsePageMessage,
+} from './pageMessages';
 import type { AppToPageMessage } from './pageMessages';
 import type { WebViewHandle, WebViewNavigationKind, WebViewProps } from './types';
 import type { WebHistory } from './webHistory';
@@ -30,14 +37,17 @@ interface FrameLoads {
 /**
  * How long a load of the frame may wait for its bridge's report. The report is posted during the load
  * and usually arrives just after the frame's load event; a load without it is a page that left by itself.
+ * A page that reports being left has as long for a bridge to report its start again: only a page that
+ * reloaded itself brings one, whatever it went to otherwise may never even finish loading.
  */
 const READY_REPORT_WAIT_MS = 2000;
 
 /** The error of a page that navigated away by itself, to an address the app never saw. */
 const PAGE_LEFT_BY_ITSELF = 'The page opened another address by itself';
-const REDIRECTED_AWAY = 'The page redirected to an address the web view does not show';
+const REDIRECT_NOT_FOLLOWED = 'The page answered with a redirect, which the web view does not follow';
 const PAGE_LEFT_NOTICE = 'This page tried to open another page by itself, so it was stopped.';
 const NOT_LOADED_NOTICE = 'This page could not be loaded.';
+const TOO_LARGE_NOTICE = 'This page is too large to show.';
 
 function newChannel(): string {
   const bytes = new Uint8Array(16);
@@ -52,7 +62,9 @@ type Step = { kind: WebViewNavigationKind | 'back' | 'reload'; method?: 'GET' | 
  * fresh frame sandboxed with scripts only, so the page runs with an opaque origin and can never
  * reach the app's storage or token. The injected bridge reports the page's navigations, which the
  * app vetoes and performs itself, keeping its own list of visited pages. Addresses under `API_URL`
- * are never loaded: the app's origin would send them to the backend as the app.
+ * are never loaded: the app's origin would send them to the backend as the app. Nor is a redirect
+ * followed: a script learns where one leads only once the browser has sent the request there, so any
+ * of them could be the API's.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewFrame(props, ref) {
   const { source, startInLoadingState = false, renderLoading, style, testID } = props;
@@ -68,6 +80,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
   const shown = useRef<ShownPage | null>(null);
   const frameLoads = useRef<FrameLoads>({ loads: 0, readies: 0, settled: 0 });
   const readyWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leaveWait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const messageBudget = useRef(createMessageBudget()).current;
   const [page, setPage] = useState<ShownPage | null>(null);
   const [loading, setLoading] = useState(false);
 
@@ -87,16 +101,24 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     }
   }, []);
 
+  const stopLeaveWait = useCallback(() => {
+    if (leaveWait.current !== null) {
+      clearTimeout(leaveWait.current);
+      leaveWait.current = null;
+    }
+  }, []);
+
   const show = useCallback(
     (next: Omit<ShownPage, 'frameKey'>) => {
       stopReadyWait();
+      stopLeaveWait();
       frameKeys.current += 1;
       const withKey = { ...next, frameKey: frameKeys.current };
       shown.current = withKey;
       frameLoads.current = { loads: 0, readies: 0, settled: 0 };
       setPage(withKey);
     },
-    [stopReadyWait],
+    [stopLeaveWait, stopReadyWait],
   );
 
   const settle = useCallback(
@@ -112,9 +134,24 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     [report],
   );
 
+  // A page that went elsewhere by itself is replaced by the layer's error, once, and never reloaded:
+  // reloading one that leaves whenever it loads would never end.
+  const pageLeft = useCallback(
+    (current: ShownPage) => {
+      show({
+        navigationId: current.navigationId,
+        url: current.url,
+        srcDoc: errorDocument(PAGE_LEFT_NOTICE),
+        bridged: false,
+        error: PAGE_LEFT_BY_ITSELF,
+      });
+    },
+    [show],
+  );
+
   // A frame load counts once the bridge of the page it loaded has reported in. A load that never brings
   // that report is a page the page's own script (or a refresh header) put there: the app neither saw nor
-  // allowed it, so it is replaced by the layer's error, once, and never reloaded.
+  // allowed it.
   const checkFrameLoads = useCallback(() => {
     const current = shown.current;
     const counts = frameLoads.current;
@@ -141,17 +178,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
         readyWait.current = null;
         const now = frameLoads.current;
         if (shown.current === current && now.readies < now.loads) {
-          show({
-            navigationId: current.navigationId,
-            url: current.url,
-            srcDoc: errorDocument(PAGE_LEFT_NOTICE),
-            bridged: false,
-            error: PAGE_LEFT_BY_ITSELF,
-          });
+          pageLeft(current);
         }
       }, READY_REPORT_WAIT_MS);
     }
-  }, [settle, show, stopReadyWait]);
+  }, [pageLeft, settle, stopReadyWait]);
 
   const go = useCallback(
     async (url: string, step: Step) => {
@@ -180,23 +211,24 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
           body: step.method === 'POST' ? step.body : undefined,
           headers: step.method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
           credentials: 'omit',
-          redirect: 'follow',
+          redirect: 'manual',
           signal: controller.signal,
         });
-        const html = await response.text();
+        // The answer's address is the one asked for, without its fragment.
         const finalUrl = response.url === '' ? url : response.url;
         if (finalUrl !== url) {
           history.current = replaceCurrent(history.current, finalUrl);
         }
-        if (!isLoadableAddress(finalUrl, API_URL)) {
-          // Redirected to an address the web view never shows (the API's, or not a web address at all).
-          next = { navigationId, url: finalUrl, srcDoc: errorDocument(NOT_LOADED_NOTICE), bridged: false, error: REDIRECTED_AWAY };
+        if (response.type === 'opaqueredirect') {
+          next = { navigationId, url: finalUrl, srcDoc: errorDocument(NOT_LOADED_NOTICE), bridged: false, error: REDIRECT_NOT_FOLLOWED };
         } else {
+          const html = await readPageText(response);
           const bridge = bridgeScript({
             channel,
             pageUrl: finalUrl,
             afterLoad: latest.current.injectedAfterLoad ?? '',
             allowWindowOpen: latest.current.javaScriptCanOpenWindowsAutomatically ?? false,
+            messagesPerSecond: MAX_PAGE_MESSAGES_PER_SECOND,
           });
           const beforeLoad = latest.current.injectedBeforeLoad;
           next = {
@@ -211,10 +243,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
         if (controller.signal.aborted) {
           return;
         }
+        const tooLarge = error instanceof PageTooLargeError;
         next = {
           navigationId,
           url,
-          srcDoc: errorDocument(NOT_LOADED_NOTICE),
+          srcDoc: errorDocument(tooLarge ? TOO_LARGE_NOTICE : NOT_LOADED_NOTICE),
           bridged: false,
           error: error instanceof Error ? error.message : 'The page could not be loaded',
         };
@@ -278,7 +311,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
     return () => pending.current?.abort();
   }, [go, source.uri]);
 
-  useEffect(() => stopReadyWait, [stopReadyWait]);
+  useEffect(
+    () => () => {
+      stopReadyWait();
+      stopLeaveWait();
+    },
+    [stopLeaveWait, stopReadyWait],
+  );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -294,15 +333,33 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebViewF
         checkFrameLoads();
         return;
       }
+      if (message.type === 'started') {
+        stopLeaveWait();
+        return;
+      }
+      if (message.type === 'leaving') {
+        const current = shown.current;
+        if (current !== null && current.bridged && leaveWait.current === null) {
+          leaveWait.current = setTimeout(() => {
+            leaveWait.current = null;
+            if (shown.current === current) {
+              pageLeft(current);
+            }
+          }, READY_REPORT_WAIT_MS);
+        }
+        return;
+      }
       if (message.type === 'message') {
-        latest.current.onMessage?.(message.data);
+        if (messageBudget()) {
+          latest.current.onMessage?.(message.data);
+        }
         return;
       }
       go(message.url, { kind: message.kind, method: message.method, body: message.body }).catch(() => undefined);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [channel, checkFrameLoads, go]);
+  }, [channel, checkFrameLoads, go, messageBudget, pageLeft, stopLeaveWait]);
 
   const onFrameLoad = useCallback(() => {
     frameLoads.current.loads += 1;

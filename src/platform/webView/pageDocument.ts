@@ -73,22 +73,26 @@ export interface BridgeOptions {
   pageUrl: string;
   afterLoad: string;
   allowWindowOpen: boolean;
+  /** How many texts page scripts may send in a second; the rest are dropped in the page. */
+  messagesPerSecond: number;
 }
 
 /**
  * The page-side half of the web view: reports links, forms and window.open to the app instead of
- * following them, lets page scripts post messages, reports the page loaded, runs the after-load script
- * and the scripts the app sends later. It runs first in the page, before any of the page's own scripts,
- * and holds on to everything it relies on before they can touch it: the channel never leaves a message
- * literal (a setter on Object.prototype sees nothing), and a gesture is read through the browser's own
- * getters, whatever the page redefines later.
+ * following them, lets page scripts post messages, reports itself started, the page loaded and the page
+ * being left, runs the after-load script and the scripts the app sends later. It runs first in the page, before any of the
+ * page's own scripts, and holds on to everything it relies on before they can touch it: the channel never
+ * leaves a message literal (a setter on Object.prototype sees nothing), a gesture is read through the
+ * browser's own getters, whatever the page redefines later, and its listeners sit on the window in the
+ * capture phase, where they run before any listener of the page's can stop an event.
  */
-export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: BridgeOptions): string {
+export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen, messagesPerSecond }: BridgeOptions): string {
   return `(function () {
   var CHANNEL = ${JSON.stringify(channel)};
   var PAGE_URL = ${JSON.stringify(pageUrl)};
   var AFTER_LOAD = ${JSON.stringify(afterLoad)};
   var ALLOW_OPEN = ${allowWindowOpen ? 'true' : 'false'};
+  var MESSAGES_PER_SECOND = ${Number.isFinite(messagesPerSecond) ? Math.max(0, Math.floor(messagesPerSecond)) : 0};
   var app = window.parent;
   var apply = Reflect.apply;
   var freeze = Object.freeze;
@@ -99,6 +103,7 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
   var postToApp = app.postMessage;
   var listen = EventTarget.prototype.addEventListener;
   var preventDefault = Event.prototype.preventDefault;
+  var now = Date.now;
   var isTrusted = function (event) { return event.isTrusted === true; };
   var activation = null;
   var activeNow = null;
@@ -140,8 +145,20 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     var target = document.getElementById(id) || document.getElementsByName(id)[0];
     if (target && target.scrollIntoView) { target.scrollIntoView(); }
   }
+  // A page that sends more than its allowance in a second has the rest dropped here, before they cost
+  // the app anything.
+  var windowStart = -Infinity;
+  var sent = 0;
+  function withinAllowance() {
+    var time = now();
+    if (time - windowStart >= 1000 || time < windowStart) { windowStart = time; sent = 0; }
+    sent += 1;
+    return sent <= MESSAGES_PER_SECOND;
+  }
   defineProperty(window, ${JSON.stringify(PAGE_BRIDGE_NAME)}, {
-    value: freeze({ postMessage: function (data) { post({ channel: CHANNEL, type: 'message', data: toText(data) }); } }),
+    value: freeze({ postMessage: function (data) {
+      if (withinAllowance()) { post({ channel: CHANNEL, type: 'message', data: toText(data) }); }
+    } }),
     configurable: false,
     writable: false
   });
@@ -173,7 +190,7 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     target.search = params.toString();
     navigate(target.href, 'form', 'GET');
   }
-  apply(listen, document, ['click', function (event) {
+  apply(listen, window, ['click', function (event) {
     var start = event.target && event.target.closest ? event.target : null;
     if (!start) { return; }
     var button = start.closest('button, input');
@@ -196,7 +213,7 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     }
     navigate(url, 'link', 'GET');
   }, true]);
-  apply(listen, document, ['keydown', function (event) {
+  apply(listen, window, ['keydown', function (event) {
     var field = event.target;
     if (event.key !== 'Enter' || !field || field.tagName !== 'INPUT' || !field.form) { return; }
     var type = (field.getAttribute('type') || 'text').toLowerCase();
@@ -216,9 +233,22 @@ export function bridgeScript({ channel, pageUrl, afterLoad, allowWindowOpen }: B
     if (event.source !== app || !data || data.type !== 'inject' || typeof data.code !== 'string') { return; }
     run(data.code);
   }]);
+  // The report that this page is being left: the bridge follows no address itself, so the page is going
+  // by its own script, a refresh or a default action the bridge never saw. Sent as the browser starts to
+  // leave, while the app can still stop it, or else as the page goes; once. A page that only reloads
+  // itself comes back with a bridge of its own, whose start the app hears; anything else does not.
+  var leaving = false;
+  function reportLeaving(event) {
+    if (leaving || !isTrusted(event)) { return; }
+    leaving = true;
+    post({ channel: CHANNEL, type: 'leaving' });
+  }
+  apply(listen, window, ['beforeunload', reportLeaving, true]);
+  apply(listen, window, ['pagehide', reportLeaving, true]);
   // The report that this page, with its bridge, has loaded; the app treats a load without it as a page
   // that left by itself. Once per page, and only for the browser's own load event.
   var loaded = false;
+  post({ channel: CHANNEL, type: 'started' });
   apply(listen, window, ['load', function (event) {
     if (loaded || !isTrusted(event)) { return; }
     loaded = true;

@@ -1,5 +1,5 @@
 import { buildPageDocument, scriptElement } from './pageDocument';
-import { isFromPageFrame, isLoadableAddress, parsePageMessage } from './pageMessages';
+import { createMessageBudget, isFromPageFrame, isLoadableAddress, parsePageMessage } from './pageMessages';
 import { back, canGoBack, currentUrl, emptyHistory, visit } from './webHistory';
 
 const CHANNEL = 'c0ffee';
@@ -11,6 +11,9 @@ describe('parsePageMessage', () => {
     ['a posted form', { channel: CHANNEL, type: 'navigate', url: 'http://a.test/f', kind: 'form', method: 'POST', body: 'q=1' }, { type: 'navigate', url: 'http://a.test/f', kind: 'form', method: 'POST', body: 'q=1' }],
     ['the ready report', { channel: CHANNEL, type: 'ready' }, { type: 'ready' }],
     ['a ready report on another channel', { channel: 'other', type: 'ready' }, null],
+    ['the report of the page being left', { channel: CHANNEL, type: 'leaving' }, { type: 'leaving' }],
+    ['the report of a bridge started', { channel: CHANNEL, type: 'started' }, { type: 'started' }],
+    ['a leaving report on another channel', { channel: 'other', type: 'leaving' }, null],
     ['another channel', { channel: 'other', type: 'message', data: 'hi' }, null],
     ['no channel', { type: 'message', data: 'hi' }, null],
     ['a data that is not text', { channel: CHANNEL, type: 'message', data: { x: 1 } }, null],
@@ -113,13 +116,56 @@ describe('isLoadableAddress', () => {
     ['an API path under a host name in capitals', 'http://127.0.0.1:4010/api/health'.replace('http', 'HTTP'), false],
     ['a script address', ['javascript', 'alert(1)'].join(':'), false],
     ['a data address', 'data:text/html,x', false],
+    ['the API under the name localhost', 'http://localhost:4010/api/health', false],
+    ['the API under localhost with a final dot', 'http://localhost.:4010/api/health', false],
+    ['the API under a subdomain of localhost', 'http://api.localhost:4010/api/health', false],
+    ['the API under another address of 127.0.0.0/8', 'http://127.8.9.10:4010/api/health', false],
+    ['the API under a short form of 127.0.0.1', 'http://127.1:4010/api/health', false],
+    ['the API under a hexadecimal form of 127.0.0.1', 'http://0x7f000001:4010/api/health', false],
+    ['the API under the IPv6 loopback', 'http://[::1]:4010/api/__admin/reset', false],
+    ['the API under 127.0.0.1 mapped into IPv6', 'http://[::ffff:127.0.0.1]:4010/api/health', false],
+    ['the API under the unspecified address', 'http://0.0.0.0:4010/api/health', false],
+    ['a demo page under the name localhost', 'http://localhost:4010/demo/shop/', true],
+    ['the API path of localhost on another port', 'http://localhost:4011/api/health', true],
+    ['the API path of localhost over another scheme', 'https://localhost:4010/api/health', true],
+    ['the API path of a host that only begins like localhost', 'http://localhost.test:4010/api/health', true],
+    ['the API path of an address outside 127.0.0.0/8', 'http://128.0.0.1:4010/api/health', true],
   ])('%s', (_name, url, expected) => {
     expect(isLoadableAddress(url, API)).toBe(expected);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a loopback API named localhost, asked by its number', 'http://localhost:4010/api', 'http://127.0.0.1:4010/api/health', false],
+    ['a loopback API on the default port, asked by another name', 'http://127.0.0.1/api', 'http://localhost:80/api/health', false],
+    ['an API on a public host, asked by a loopback name', 'https://api.test/api', 'https://localhost/api/health', true],
+    ['a loopback API, asked by a public host', 'http://127.0.0.1:4010/api', 'http://api.test:4010/api/health', true],
+  ])('%s', (_name, api, url, expected) => {
+    expect(isLoadableAddress(url, api)).toBe(expected);
   });
 
   it('refuses the whole host when the API sits at its root', () => {
     expect(isLoadableAddress('https://api.test/page', 'https://api.test/')).toBe(false);
     expect(isLoadableAddress('https://www.api.test/page', 'https://api.test/')).toBe(true);
+  });
+});
+
+describe('createMessageBudget', () => {
+  it('lets through the allowance of each second and drops the rest of it', () => {
+    let time = 5000;
+    const budget = createMessageBudget(3, () => time);
+    expect([budget(), budget(), budget(), budget(), budget()]).toEqual([true, true, true, false, false]);
+    time += 999;
+    expect(budget()).toBe(false);
+    time += 1;
+    expect([budget(), budget(), budget(), budget()]).toEqual([true, true, true, false]);
+  });
+
+  it('starts a new second when the clock goes back', () => {
+    let time = 5000;
+    const budget = createMessageBudget(1, () => time);
+    expect([budget(), budget()]).toEqual([true, false]);
+    time = 10;
+    expect(budget()).toBe(true);
   });
 });
 

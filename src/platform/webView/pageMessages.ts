@@ -2,7 +2,9 @@
 export type PageMessage =
   | { type: 'navigate'; url: string; kind: 'link' | 'form' | 'window.open'; method: 'GET' | 'POST'; body?: string }
   | { type: 'message'; data: string }
-  | { type: 'ready' };
+  | { type: 'started' }
+  | { type: 'ready' }
+  | { type: 'leaving' };
 
 /**
  * What the app may tell a page's bridge. It carries no channel: the page's own scripts see every
@@ -36,6 +38,42 @@ export function isWebAddress(url: string): boolean {
 }
 
 /**
+ * Host names that reach the machine itself, whichever of them an address spells: localhost and its
+ * subdomains, 127.0.0.0/8 (also mapped into IPv6), [::1], and 0.0.0.0 and [::], which Linux routes to
+ * the local host too. The URL parser has already turned every other spelling of these numbers into one
+ * of these forms.
+ */
+function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host) ||
+    /^\[::ffff:7f[0-9a-f]{2}:[0-9a-f]{1,4}\]$/.test(host) ||
+    host === '[::1]' ||
+    host === '0.0.0.0' ||
+    host === '[::]'
+  );
+}
+
+function portOf(url: URL): string {
+  return url.port !== '' ? url.port : url.protocol === 'https:' ? '443' : '80';
+}
+
+/** The API's own site: its origin, or any loopback name on its port when the API runs on the machine itself. */
+function isApiSite(target: URL, api: URL): boolean {
+  if (target.origin === api.origin) {
+    return true;
+  }
+  return (
+    target.protocol === api.protocol &&
+    portOf(target) === portOf(api) &&
+    isLoopbackHost(target.hostname) &&
+    isLoopbackHost(api.hostname)
+  );
+}
+
+/**
  * Whether the web view may load an address: a web address that is not the API's. The app's own origin
  * would otherwise send a page's request to the backend as the app (a form posted to an admin path).
  */
@@ -51,12 +89,36 @@ export function isLoadableAddress(url: string, apiUrl: string): boolean {
   } catch {
     return false;
   }
-  if (target.origin !== api.origin) {
+  if (!isApiSite(target, api)) {
     return true;
   }
   const base = api.pathname.replace(/\/+$/, '').toLowerCase();
   const path = target.pathname.toLowerCase();
   return !(base === '' || path === base || path.startsWith(`${base}/`));
+}
+
+/**
+ * How many texts a page may send the app in a second. A title script sends one per load and one per
+ * change of the title; a page that sends thousands would keep the app's thread busy with nothing else.
+ */
+export const MAX_PAGE_MESSAGES_PER_SECOND = 20;
+
+/** Counts a page's texts in windows of one second: true for those within the allowance, false for the rest. */
+export function createMessageBudget(
+  perSecond: number = MAX_PAGE_MESSAGES_PER_SECOND,
+  now: () => number = Date.now,
+): () => boolean {
+  let windowStart = -Infinity;
+  let used = 0;
+  return () => {
+    const time = now();
+    if (time - windowStart >= 1000 || time < windowStart) {
+      windowStart = time;
+      used = 0;
+    }
+    used += 1;
+    return used <= perSecond;
+  };
 }
 
 /**
@@ -67,8 +129,8 @@ export function parsePageMessage(raw: unknown, channel: string): PageMessage | n
   if (!isRecord(raw) || typeof raw.channel !== 'string' || raw.channel !== channel) {
     return null;
   }
-  if (raw.type === 'ready') {
-    return { type: 'ready' };
+  if (raw.type === 'started' || raw.type === 'ready' || raw.type === 'leaving') {
+    return { type: raw.type };
   }
   if (raw.type === 'message') {
     return typeof raw.data === 'string' && raw.data.length <= MAX_MESSAGE_LENGTH
