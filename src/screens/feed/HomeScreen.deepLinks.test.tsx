@@ -60,6 +60,9 @@ async function overlayAddress(): Promise<string> {
   return String(within(browser).getByTestId('articleBrowser.address.button').props.accessibilityLabel).replace('Copy link: ', '');
 }
 
+/** Time for a move to another screen, which waits a turn, to happen if it is going to. */
+const pause = () => act(async () => new Promise<void>(resolve => setTimeout(resolve, 100)));
+
 const lookups = () => server.requests.filter(request => request.path.endsWith('/alias')).map(request => request.path);
 
 describe('acting on a link', () => {
@@ -187,15 +190,52 @@ describe('one link at a time', () => {
     expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull();
   });
 
-  it('takes a link that came while the podcast page of an earlier one was shown, at the next focus', async () => {
+  it('drops a link that arrives during a lookup that then opens its page, so going back to Home opens nothing more', async () => {
+    server.respond('GET', '/api/api-episode/alias', { delayMs: 150, json: { success: true, data: EPISODE } });
     const { opened } = await renderReadyHome();
-    link({ type: 'podcast', id: 'pod-01' });
+    link({ type: 'episode', alias: 'night-sky-4' });
+    await waitFor(() => expect(lookups()).toHaveLength(1));
+    link({ type: 'podcast', id: 'pod-03' });
     await screen.findByText('opened PodcastEpisodes');
-    link({ type: 'article', nodealias: '/news/world/later' });
-    expect(getPendingDeepLinkData()).toEqual({ type: 'article', nodealias: '/news/world/later' });
+    expect(getPendingDeepLinkData()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(await overlayAddress()).toBe(`${SITE}/news/world/later`);
-    expect(opened.map(route => route.name)).toEqual(['PodcastEpisodes']);
+    await pause();
+    expect(opened.map(route => (route.params as { id: string }).id)).toEqual(['pod-08']);
+  });
+
+  it.each([
+    [
+      'a podcast link while the podcast page of an earlier one is shown',
+      { type: 'podcast', id: 'pod-01' } as DeepLinkData,
+      { type: 'podcast', id: 'pod-02' } as DeepLinkData,
+      'Go back',
+      ['pod-01'],
+    ],
+    [
+      'an article link while the podcast page of an earlier one is shown',
+      { type: 'podcast', id: 'pod-01' } as DeepLinkData,
+      { type: 'article', nodealias: '/news/world/later' } as DeepLinkData,
+      'Go back',
+      ['pod-01'],
+    ],
+    [
+      'a podcast link while the article of an earlier one is shown',
+      { type: 'article', nodealias: '/news/world/first' } as DeepLinkData,
+      { type: 'podcast', id: 'pod-02' } as DeepLinkData,
+      'Back',
+      [],
+    ],
+  ])('drops %s, and the way back to the feed opens nothing', async (_name, first, second, backButton, podcastIds) => {
+    const { opened } = await renderReadyHome();
+    link(first);
+    await waitFor(() => expect(opened.length + screen.queryAllByTestId('articleBrowser.screen.view').length).toBe(1));
+    link(second);
+    expect(getPendingDeepLinkData()).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: backButton }));
+    await pause();
+    expect(opened.map(route => (route.params as { id: string }).id)).toEqual(podcastIds);
+    expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull();
+    expect(await screen.findByText('Story 100')).toBeTruthy();
   });
 });
 

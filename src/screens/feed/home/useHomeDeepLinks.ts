@@ -45,8 +45,10 @@ function clearSlotOf(record: DeepLinkData): void {
 
 /**
  * The deep links the home screen consumes and the article overlay it draws. One link is handled at a time: a
- * link that arrives meanwhile stays in the process-wide slot (the latest wins) and is acted on once the first is
- * done with; a second copy of the link being handled is dropped; an article link replaces the article shown.
+ * link that arrives while the page or article of an earlier one is up is dropped, never kept for a later return
+ * to Home, which would take the reader somewhere they no longer asked to go. Two are taken all the same: an
+ * article link, which replaces the article shown, and a link that arrives while an earlier one is being looked
+ * up, which waits for that lookup and is acted on at once if it opens nothing (else it is dropped too).
  */
 export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email: string }): HomeDeepLinks {
   const dispatch = useAppDispatch();
@@ -95,12 +97,14 @@ export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email:
             ? podcastPageFromAnswer(result.payload, forUser)
             : episodePageFromAnswer(result.payload, forUser)
           : null;
-      clearSlotOf(record);
       if (params !== null) {
+        // A link that came in meanwhile goes too: this page is what the reader gets now.
+        setPendingDeepLinkData(null);
         openPodcastPage(params);
         return;
       }
-      // Nothing opened: the next link, if one came in meanwhile, is taken now.
+      clearSlotOf(record);
+      // Nothing opened: the link that came in meanwhile, if any, is taken now.
       releaseHandled();
       checkRef.current();
     },
@@ -142,18 +146,29 @@ export function useHomeDeepLinks({ isGuest, userId, email }: HomeUser & { email:
   }, [lookUp, navigation, openOverlay, openPodcastPage]);
   checkRef.current = checkForDeepLink;
 
-  useEffect(() => addDeepLinkListener(() => checkRef.current()), [userId]);
+  const takeArrivingLink = useCallback((record: DeepLinkData) => {
+    const step = deepLinkStep(record, userIdRef.current);
+    const replacesArticle = step?.kind === 'article' && overlayUrl.current !== null && step.url !== overlayUrl.current;
+    if (handled.current && lookingUp.current === null && !replacesArticle) {
+      clearSlotOf(record);
+      return;
+    }
+    checkRef.current();
+  }, []);
+
+  useEffect(() => addDeepLinkListener(takeArrivingLink), [userId, takeArrivingLink]);
 
   // At mount, and whenever the overlay or the user changes.
   useEffect(() => {
     checkForDeepLink();
   }, [articleOverlayUrl, userId, checkForDeepLink]);
 
+  // The slot is looked at before the focus frees the screen for the next link: a link still waiting then arrived
+  // while another was handled, and coming back to Home is no request to open it.
   useFocusEffect(
     useCallback(() => {
       checkRef.current();
       releaseHandled();
-      checkRef.current();
     }, [releaseHandled]),
   );
 
