@@ -140,12 +140,21 @@ describe('acting on a link', () => {
   it('looks at the slot again 500 ms after the app comes back to the foreground', async () => {
     await renderReadyHome();
     act(() => appState.set('background'));
-    setPendingDeepLinkData({ type: 'article', nodealias: '/news/world/while-away' });
-    const back = Date.now();
-    act(() => appState.set('active'));
-    expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull();
+    const waiting: DeepLinkData = { type: 'article', nodealias: '/news/world/while-away' };
+    setPendingDeepLinkData(waiting);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      act(() => appState.set('active'));
+      act(() => jest.advanceTimersByTime(499));
+      expect(getPendingDeepLinkData()).toBe(waiting);
+      expect(screen.queryByTestId('articleBrowser.screen.view')).toBeNull();
+      act(() => jest.advanceTimersByTime(101));
+      expect(getPendingDeepLinkData()).toBeNull();
+      expect(screen.getByTestId('articleBrowser.screen.view')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(await overlayAddress()).toBe(`${SITE}/news/world/while-away`);
-    expect(Date.now() - back).toBeGreaterThanOrEqual(490);
   });
 });
 
