@@ -98,6 +98,17 @@ describe('changes are read back by the next request', () => {
     expect(state.likes.get('e:ep-020')?.has(userId)).toBe(true);
   });
 
+  it('an episode card of a category feed, liked under the number the app holds it by, is that episode liked', async () => {
+    const feed = await call('POST', 'webapi-articlelistbycategory', { json: { cat_id: '4', userid: userId } });
+    const episode = rows(feed.body, 'allarticlesLists').find(row => row.type === 'episode' && row.isFavorite === '0');
+    if (!episode) throw new Error('no unliked episode in the category feed');
+    const held = String(stringIdToNumber(String(episode._id)));
+    const liked = await call('GET', 'webapi-likearticles', { query: { userid: userId, nodeid: held, likes: '1' } });
+    expect(liked.body).toMatchObject({ isFavorite: '1', total_likes: String(Number(episode.total_likes) + 1) });
+    const page = await call('GET', 'api-podcast/id', { query: { id: String(episode.podcast_id), userid: userId, last_timestamp_ms: '0' } });
+    expect(rows(page.body, 'episodes').find(row => row._id === episode._id)).toMatchObject({ favorite: '1' });
+  });
+
   it('a reply to a reply joins the top-level comment', async () => {
     const seeded = state.comments.find(c => c.parentId !== null);
     if (!seeded) throw new Error('no seeded reply');

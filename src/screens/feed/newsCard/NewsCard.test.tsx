@@ -8,6 +8,7 @@ import type { createMemoryShare } from '../../../platform/share/memoryShare';
 import { initMixpanel } from '../../../services/analytics/analytics';
 import { useAppSelector } from '../../../store/hooks';
 import type { EpisodeFeedItem, FeedItem } from '../../../store/normalisers/feedItem';
+import { stringIdToNumber } from '../../../store/normalisers/feedItem';
 import { updateArticleLikeStatus } from '../../../store/slices/homeSlice';
 import type { AppStore } from '../../../store/store';
 import { fakeArticle, fakeEpisodeItem } from '../../../test/factories';
@@ -139,9 +140,10 @@ describe('a member likes', () => {
     expect(Object.fromEntries(server.requests[0].query)).toEqual({ userid: '1001', nodeid: '5001', likes: '1' });
   });
 
-  it('an episode of a category feed under its own id, and a refused like puts back what was shown', async () => {
+  it('an episode of a category feed under the number the feed holds it by, and a refused like puts back what was shown', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const item = fakeEpisodeItem({ id: 96354, originalId: 'ep-001', isFavorite: '1', total_likes: '3' });
+    const held = stringIdToNumber('ep-001');
+    const item = fakeEpisodeItem({ id: held, originalId: 'ep-001', isFavorite: '1', total_likes: '3' });
     server.respond('GET', '/api/webapi-likearticles', { status: 500 });
     renderCard(item);
 
@@ -149,7 +151,7 @@ describe('a member likes', () => {
     expect(screen.getByText('2')).toBeTruthy();
 
     await waitFor(() => expect(screen.getByText('3')).toBeTruthy());
-    expect(server.requests[0].query.get('nodeid')).toBe('ep-001');
+    expect(server.requests[0].query.get('nodeid')).toBe(String(held));
   });
 
   it('never counts below 0 when a liked item carries no likes', () => {

@@ -27,17 +27,6 @@ export function idText(id: unknown): string {
   return typeof id === 'string' ? id : '';
 }
 
-/**
- * The id the backend knows the item by: an episode of a category feed is held under a number made from its text
- * id, which the backend has never heard of, so its like goes out under the original id.
- */
-export function likeTargetId(item: NewsCardItem): string {
-  if (item.type === 'episode' && typeof item.originalId === 'string' && item.originalId !== '') {
-    return item.originalId;
-  }
-  return idText(item.id);
-}
-
 export interface NewsCardActions {
   like: ShownLike;
   commentCount: number;
@@ -63,7 +52,9 @@ export function useNewsCardActions(item: NewsCardItem, onPodcastPress?: (item: N
   // paged in so far: a card of 25 comments would otherwise show 10.
   const commentCount = useAppSelector(state => selectCommentCount(state, item.id, item.total_comments));
 
-  const { like, toggleLike } = useCardLike(item, likeTargetId(item));
+  // An episode of a category feed is liked under the number the feed holds it by, the id its comments go by
+  // too; the backend reads that number back to the episode.
+  const { like, toggleLike } = useCardLike(item, idText(item.id));
 
   const [commentsVisible, setCommentsVisible] = useState(false);
   const [commentsMounted, setCommentsMounted] = useState(false);
