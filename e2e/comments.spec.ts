@@ -138,6 +138,24 @@ test('a new reader comments on the first card, replies, edits and deletes, and t
   await expectCardCount(button, before);
 });
 
+test('a comment of zero-width characters cannot be posted, and control characters typed in never go out', async ({ page }) => {
+  await signUpFromWelcome(page, freshEmail('invisible'));
+  const button = commentButtonOf(firstCard(page));
+  await expect(button).toBeVisible({ timeout: 20_000 });
+  await button.click();
+  await expectThreadShown(page);
+  const post = page.getByRole('button', { name: 'Post', exact: true });
+
+  await composer(page).fill('\u200B\u200D\u2060\uFEFF');
+  await expect(post).toBeDisabled();
+
+  const posted = page.waitForRequest(request => new URL(request.url()).pathname === '/api/stream/add');
+  await composer(page).fill('Seen\u0000 in\u0007 full\n\tsight');
+  await post.click();
+  expect((await posted).postDataJSON()).toMatchObject({ message: 'Seen in full\n\tsight' });
+  await expect(commentRow(page, 'Seen in full')).toBeVisible();
+});
+
 test('a guest meets the sign-in prompt instead of the comments, and nothing is written', async ({ page }) => {
   const writes: string[] = [];
   page.on('request', request => {

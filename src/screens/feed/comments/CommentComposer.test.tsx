@@ -74,6 +74,7 @@ describe('the send button', () => {
   it.each([
     ['empty', ''],
     ['blanks only', '   \n '],
+    ['controls only', '\u0000\u0007\u001B'],
   ])('stays disabled with %s text and sends nothing', async (_label, text) => {
     await openSheet();
     type(text);
@@ -330,6 +331,49 @@ describe('switching between a reply and an edit', () => {
     type('Edited');
     await send();
     expect(sent().map(request => request.method)).toEqual(['PUT']);
+  });
+});
+
+describe('what the text sends, in each mode', () => {
+  const modes: Array<[string, () => Promise<void>, string, string, string]> = [
+    ['a new comment', async () => undefined, 'POST', '/api/stream/add', ''],
+    [
+      'a reply',
+      async () => {
+        fireEvent.press(within(rowOf('Top comment')).getByRole('button', { name: 'Reply' }));
+      },
+      'POST',
+      '/api/stream/add',
+      '@Ben Okafor ',
+    ],
+    [
+      'an edit',
+      async () => {
+        fireEvent.press(within(rowOf('My old words')).getByLabelText('Comment actions'));
+        fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
+      },
+      'PUT',
+      '/api/stream/update',
+      '',
+    ],
+  ];
+
+  it.each(modes)('%s made only of zero-width characters is blank: the button stays disabled, nothing goes out', async (_mode, start) => {
+    await openSheet();
+    await start();
+    type('\u200B\u200C\u200D\u2060\uFEFF');
+    expect(sendButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await send();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it.each(modes)('%s drops NUL and other control characters, and keeps line breaks and tabs', async (_mode, start, method, path, mention) => {
+    await openSheet();
+    await start();
+    server.respond(method, path, okAnswer);
+    type('Line\u0000 one\u0007\n\tline\u001B two\u007F');
+    await send();
+    expect(sent()).toEqual([expect.objectContaining({ method, path, body: expect.objectContaining({ message: `${mention}Line one\n\tline two` }) })]);
   });
 });
 

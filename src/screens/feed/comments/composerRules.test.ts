@@ -1,7 +1,7 @@
 import { fakeComment } from '../../../test/factories';
 import { emptyReplyThread } from '../../../store/lists/commentThread';
 import type { CommentThread } from '../../../store/lists/commentThread';
-import { composerPlaceholder, editPlacement, findEditedComment, replyMessage } from './composerRules';
+import { composerPlaceholder, editPlacement, findEditedComment, messageToSend, replyMessage } from './composerRules';
 
 const thirty = 'abcdefghijklmnopqrstuvwxyz1234';
 
@@ -14,6 +14,23 @@ describe('composer placeholder', () => {
     ['replying to a 30-character name', { replyToId: 'c1', replyToName: thirty, editingCommentId: null }, `Reply to ${thirty.slice(0, 25)}...`],
   ])('%s', (_label, target, expected) => {
     expect(composerPlaceholder(target)).toBe(expected);
+  });
+});
+
+describe('the message a text sends', () => {
+  it.each([
+    ['zero-width spaces and joiners only', '\u200B\u200C\u200D', ''],
+    ['a word joiner, a byte-order mark and direction marks among blanks', ' \u2060\uFEFF\u200E\u200F ', ''],
+    ['a soft hyphen, a Hangul filler and a variation selector', '\u00AD\u3164\uFE0F', ''],
+    ['a tag character beyond the basic plane', '\u{E0041}', ''],
+    ['NUL and other controls only', '\u0000\u0008\u001F\u007F\u0085', ''],
+    ['controls inside a text', 'a\u0000b\u0007c\u009Fd', 'abcd'],
+    ['line breaks and tabs inside a text', 'one\r\n\ttwo\nthree', 'one\r\n\ttwo\nthree'],
+    ['a text with blanks around it', '  hello \n', 'hello'],
+    ['a zero-width space inside a word', 'well\u200Bsaid', 'well\u200Bsaid'],
+    ['an emoji sequence, which needs its joiner', '\u{1F469}\u200D\u{1F4BB}', '\u{1F469}\u200D\u{1F4BB}'],
+  ])('%s', (_label, text, expected) => {
+    expect(messageToSend(text)).toBe(expected);
   });
 });
 

@@ -10,6 +10,53 @@ export const COMMENT_MAX_LENGTH = 500;
 const PLACEHOLDER_NAME_LIMIT = 25;
 export const REPLY_LINE_NAME_LIMIT = 22;
 
+// Line breaks and tabs shape what the reader wrote; every other control character is noise (a NUL among it).
+const KEPT_CONTROLS = new Set(['\t', '\n', '\r']);
+
+// Code points that draw nothing however they are rendered, beside white space and controls: the zero-width
+// spaces, joiners and direction marks, the word joiner, the byte-order mark, variation selectors, fillers and tags.
+const INVISIBLE_RANGES: readonly (readonly [number, number])[] = [
+  [0x00ad, 0x00ad],
+  [0x034f, 0x034f],
+  [0x061c, 0x061c],
+  [0x115f, 0x1160],
+  [0x17b4, 0x17b5],
+  [0x180b, 0x180f],
+  [0x200b, 0x200f],
+  [0x202a, 0x202e],
+  [0x2060, 0x206f],
+  [0x3164, 0x3164],
+  [0xfe00, 0xfe0f],
+  [0xfeff, 0xfeff],
+  [0xffa0, 0xffa0],
+  [0xfff0, 0xfff8],
+  [0x1bca0, 0x1bca3],
+  [0x1d173, 0x1d17a],
+  [0xe0000, 0xe0fff],
+];
+
+function isControl(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return code < 0x20 || (code >= 0x7f && code < 0xa0);
+}
+
+function drawsNothing(char: string): boolean {
+  const code = char.codePointAt(0) ?? 0;
+  return /\s/.test(char) || isControl(char) || INVISIBLE_RANGES.some(([first, last]) => code >= first && code <= last);
+}
+
+/**
+ * What a new comment, a reply or an edit sends of the typed text: control characters dropped but for line
+ * breaks and tabs, outer blanks trimmed. A text in which nothing would show is blank: the empty text.
+ */
+export function messageToSend(text: string): string {
+  const message = Array.from(text)
+    .filter(char => KEPT_CONTROLS.has(char) || !isControl(char))
+    .join('')
+    .trim();
+  return Array.from(message).every(drawsNothing) ? '' : message;
+}
+
 /** Replies shown under each top-level comment, by the comment's id as a text key. */
 export type RepliesByComment = Readonly<Record<string, readonly Comment[]>>;
 

@@ -10,7 +10,15 @@ import type { RootState } from '../../../../store/store';
 import { actorOf, commentKeyOf, commentTypeOf, replyTargetOf, senderIdOf } from '../commentIdentity';
 import type { CommentContentType } from '../commentTarget';
 import { COMMENT_TEXTS } from '../commentTexts';
-import { composerPlaceholder, editPlacement, findEditedComment, nameToAnswer, parentInReplies, replyMessage } from '../composerRules';
+import {
+  composerPlaceholder,
+  editPlacement,
+  findEditedComment,
+  messageToSend,
+  nameToAnswer,
+  parentInReplies,
+  replyMessage,
+} from '../composerRules';
 import type { CommentThreadView } from './useCommentThread';
 
 const FOCUS_DELAY_MS = 100;
@@ -208,7 +216,7 @@ export function useCommentComposer({ contentType, thread, focusInput }: Composer
   );
 
   const handlePostComment = useCallback(async () => {
-    const text = inputText.trim();
+    const text = messageToSend(inputText);
     if (text === '' || isSubmitting) {
       return;
     }
@@ -229,7 +237,7 @@ export function useCommentComposer({ contentType, thread, focusInput }: Composer
     replyToName,
     editingCommentId,
     placeholder: composerPlaceholder({ replyToId, replyToName, editingCommentId }),
-    canSend: !isSubmitting && inputText.trim() !== '',
+    canSend: !isSubmitting && messageToSend(inputText) !== '',
     ownActor,
     listVersion,
     handlePostComment,
