@@ -200,6 +200,16 @@ describe('replies', () => {
     expect(screen.queryByText(/Replies/)).toBeNull();
   });
 
+  it.each([
+    ['1', 1],
+    ['"1" as text', '1'],
+  ])('a reply count of %s shows the toggle', async (_label, replyCount) => {
+    serveThread(server, { comments: [otherComment({ id: 'p2', message: 'Answered once', reply_count: replyCount })], replies: { p2: [replies[0]] } });
+    renderSheet();
+    fireEvent.press(await screen.findByText('Show Replies (1)'));
+    expect(await screen.findByText('Reply one')).toBeTruthy();
+  });
+
   it('opens with a request each time, closes without one, and shows the replies below the comment', async () => {
     serveThread(server, { comments: [parent], replies: { p1: replies } });
     renderSheet();
