@@ -150,7 +150,7 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByTestId('home.feed.list').props.data).toHaveLength(12));
     expect(feedPages()).toHaveLength(2);
     scrollFeedTo(11);
-    await act(async () => undefined);
+    await act(async () => new Promise<void>(resolve => setTimeout(resolve, 100)));
     expect(feedPages()).toHaveLength(2);
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });

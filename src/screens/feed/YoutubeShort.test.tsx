@@ -54,6 +54,8 @@ function renderShorts(state: object = MEMBER) {
 }
 
 const list = () => screen.getByTestId('shorts.feed.list');
+/** Lets real time pass, for a request that should not go out to have had the time to. */
+const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 const shownKeys = () => (list().props.data as { nid: string }[]).map(item => item.nid);
 
 let server: HttpTestServer;
@@ -115,6 +117,7 @@ describe('the short-video feed', () => {
 
     // The last page held no token: the end of the list asks for nothing more.
     await act(async () => fireEvent(list(), 'onEndReached'));
+    await pause(100);
     expect(feedRequests(server)).toHaveLength(2);
   });
 

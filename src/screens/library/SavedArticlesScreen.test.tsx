@@ -140,6 +140,7 @@ describe('the folders grid', () => {
     const grid = screen.getByTestId('savedArticles.grid.list');
     fireEvent.changeText(screen.getByLabelText('Search folders...'), 'Fi');
     fireEvent(grid, 'endReached');
+    await pause(100);
     expect(listRequests()).toHaveLength(1);
     fireEvent.changeText(screen.getByLabelText('Search folders...'), '');
     fireEvent(grid, 'endReached');
@@ -147,8 +148,32 @@ describe('the folders grid', () => {
     expect(listRequests().map(request => request.query.get('page'))).toEqual(['1', '2']);
     // Both pages are held: nothing further to ask for.
     fireEvent(grid, 'endReached');
+    await pause(100);
     expect(listRequests()).toHaveLength(2);
   });
+
+  it.each([
+    ['an empty field', '', true],
+    ['a field of blanks', '   ', true],
+    ['text in the field, though too short to filter', 'Fi', false],
+  ])('while the next page loads, shows the footer spinner with %s', async (_case, typed, shown) => {
+    server.respond('POST', LIST_PATH, request =>
+      request.query.get('page') === '1'
+        ? { json: { success: true, folderList: [folderRow('1', 'First')], total_no_of_page: 2 } }
+        : { delayMs: 400, json: { success: true, folderList: [folderRow('2', 'Second')], total_no_of_page: 2 } },
+    );
+    openSavedArticles();
+    await screen.findByText('First');
+    const spinner = () => screen.queryByLabelText('Loading more folders');
+    expect(spinner()).toBeNull();
+    fireEvent(screen.getByTestId('savedArticles.grid.list'), 'endReached');
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
+    fireEvent.changeText(screen.getByLabelText('Search folders...'), typed);
+    expect(spinner() !== null).toBe(shown);
+    expect(await screen.findByText('Second')).toBeTruthy();
+    expect(spinner()).toBeNull();
+  });
+
 });
 
 describe('renaming a folder', () => {

@@ -127,6 +127,7 @@ describe('publishers mode', () => {
     fireEvent(list, 'endReached');
     expect(await screen.findByText('No more items')).toBeTruthy();
     fireEvent(list, 'endReached');
+    await pause(100);
     expect(server.requests.filter(request => request.path === CHANNELS).map(request => request.query.get('page'))).toEqual([
       '1',
       '2',
@@ -146,21 +147,25 @@ describe('publishers mode', () => {
     const search = server.requests.find(request => request.path === CHANNEL_SEARCH);
     expect(Object.fromEntries(search?.query ?? [])).toEqual({ userid: '1001', page: '1', keyword: 'pub ' });
     fireEvent(screen.getByTestId('seeAll.list.view'), 'endReached');
+    await pause(100);
     expect(server.requests.filter(request => request.path === CHANNELS)).toHaveLength(1);
   });
 
-  it('a slower answer to an older text does not replace the newer one\u2019s', async () => {
+  it('a slower answer to an older text, arriving after the newer one\u2019s, does not replace it', async () => {
     answerChannelPages({ 1: [channel(1)] });
     server.respond('GET', CHANNEL_SEARCH, request =>
       request.query.get('keyword') === 'old'
-        ? { delayMs: 500, json: { success: true, allwebnames: [channel(7)] } }
+        ? { delayMs: 1500, json: { success: true, allwebnames: [channel(7)] } }
         : { json: { success: true, allwebnames: [channel(8)] } },
     );
     openSeeAll({ screenType: 'publishers' });
     await screen.findByText('Publisher 1');
     await typeAndWait('old');
     await typeAndWait('new');
-    await pause(600);
+    expect(labels()).toEqual(['Publisher 8']);
+    // The old search's answer lands now, after the new one's.
+    await pause(1200);
+    expect(server.requests.filter(request => request.path === CHANNEL_SEARCH).map(request => request.query.get('keyword'))).toEqual(['old', 'new']);
     expect(labels()).toEqual(['Publisher 8']);
   });
 

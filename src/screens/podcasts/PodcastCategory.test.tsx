@@ -9,6 +9,7 @@ import { watchConsole } from '../../test/consoleWatch';
 import { fakePodcastRow, fakePodcastSummary } from '../../test/factories';
 import type { HttpTestServer } from '../../test/httpTestServer';
 import { startHttpTestServer } from '../../test/httpTestServer';
+import { pause } from '../../test/libraryHarness';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StackWithStandIns, shownParams } from '../../test/routeStandIns';
 import { PodcastCategory } from './PodcastCategory';
@@ -71,7 +72,7 @@ describe('a category grid', () => {
     await waitFor(() => expect(screen.queryByTestId('podcastGrid.more.spinner')).toBeNull());
     // An empty page ended the list.
     reachEnd();
-    await waitFor(() => expect(screen.queryByTestId('podcastGrid.more.spinner')).toBeNull());
+    await pause(100);
     expect(cursorsSent('api-podcast-by-catid')).toEqual(['0', '900', '800']);
   });
 
@@ -81,6 +82,7 @@ describe('a category grid', () => {
     await waitFor(() => expect(shownTitles()).toEqual(['Show a']));
     reachEnd();
     reachEnd();
+    await pause(100);
     expect(cursorsSent('api-podcast-by-catid')).toEqual(['0']);
   });
 
@@ -169,6 +171,7 @@ describe('the followed grid', () => {
     await waitFor(() => expect(cursorsSent('api-follow-podcast-list')).toEqual(['1700', '1600']));
     await waitFor(() => expect(screen.queryByTestId('podcastGrid.more.spinner')).toBeNull());
     reachEnd();
+    await pause(100);
     expect(cursorsSent('api-follow-podcast-list')).toEqual(['1700', '1600']);
     expect(sent('api-follow-podcast-list').map(request => request.query.get('userid'))).toEqual(['42', '42']);
   });
@@ -177,7 +180,8 @@ describe('the followed grid', () => {
     renderGrid(followed(0));
     reachEnd();
     reachEnd();
-    await waitFor(() => expect(shownTitles()).toEqual(['Show f1', 'Show f2']));
+    await pause(100);
+    expect(shownTitles()).toEqual(['Show f1', 'Show f2']);
     expect(server.requests).toEqual([]);
   });
 

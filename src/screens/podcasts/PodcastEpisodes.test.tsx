@@ -11,6 +11,7 @@ import type { HttpTestServer } from '../../test/httpTestServer';
 import { startHttpTestServer } from '../../test/httpTestServer';
 import type { PreloadedState } from '../../test/renderWithProviders';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { pause } from '../../test/libraryHarness';
 import { PodcastEpisodes } from './PodcastEpisodes';
 
 jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
@@ -150,7 +151,7 @@ describe('the podcast page', () => {
     expect(screen.getByText('guest prompt')).toBeTruthy();
     expect(screen.queryByText(/^comments on/)).toBeNull();
     expect(screen.queryByText(/^PlaylistSelectionScreen/)).toBeNull();
-    await act(async () => undefined);
+    await pause(100);
     expect(server.requests.length).toBe(before);
   });
 
@@ -179,7 +180,7 @@ describe('the podcast page', () => {
           ? { json: podcastAnswer({ episodes: [episodeRecord('e3')], last_timestamp_ms: 1500 }) }
           : { json: podcastAnswer({ episodes: [], last_timestamp_ms: undefined }) },
     );
-    renderPage({ id: 'pod-1', userId: '1001', podcastName: 'Morning Show' });
+    const { store } = renderPage({ id: 'pod-1', userId: '1001', podcastName: 'Morning Show' });
     await screen.findByText('Episode e1');
     const list = screen.getByTestId('podcastPage.episodes.list');
     const reachEnd = async () => {
@@ -190,9 +191,9 @@ describe('the podcast page', () => {
     await reachEnd();
     expect(await screen.findByText('Episode e3')).toBeTruthy();
     await reachEnd();
-    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    await waitFor(() => expect(store.getState().home.hasMorePodcastEpisodes).toBe(false));
     await reachEnd();
-    await act(async () => undefined);
+    await pause(100);
     expect(pageRequests().map(request => request.query.get('last_timestamp_ms'))).toEqual(['0', '1700', '1500']);
     expect(screen.getByText('Episode e1')).toBeTruthy();
   });
@@ -220,7 +221,7 @@ describe('the podcast page', () => {
     await screen.findByText('Episode e1');
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
     await waitFor(() => expect(server.requests.some(request => request.path === '/api/api-follow-podcast')).toBe(true));
-    await act(async () => undefined);
+    await pause(100);
     expect(pageRequests()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Follow' })).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { startHttpTestServer } from '../../test/httpTestServer';
 import { fakePlaylistRow, fakePodcastCategoryRow, fakePodcastRow } from '../../test/factories';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { StackWithStandIns, shownParams } from '../../test/routeStandIns';
+import { pause } from '../../test/libraryHarness';
 import { Podcasts } from './Podcasts';
 
 jest.mock('../../config/config', () => require('../../test/httpTestServer').configFollowingTestServer());
@@ -87,7 +88,7 @@ describe('podcasts tab, signed in', () => {
     expect(store.getState().home.podcastCategories?.currentPage).toBe(2);
     // Page 2 of 2: the end.
     fireEvent(sectionsList(), 'onEndReached');
-    await waitFor(() => expect(store.getState().home.isLoading).toBe(false));
+    await pause(100);
     expect(sent('api-podcast-category/podcast')).toHaveLength(2);
   });
 

@@ -36,6 +36,8 @@ beforeEach(() => server.reset());
 
 const comments = (n: number, from = 1) => Array.from({ length: n }, (_, i) => otherComment({ id: `c${from + i}`, message: `Comment number ${from + i}` }));
 const rows = () => screen.queryAllByTestId('comments.comment.row');
+/** Lets real time pass, for a request that should not go out to have had the time to. */
+const pause = (ms: number) => act(async () => new Promise(resolve => setTimeout(resolve, ms)));
 /** Lets the list take in what the store now holds before the next scroll. */
 const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 30)));
 const reachEnd = () => fireEvent(screen.getByTestId('comments.thread.list'), 'onEndReached');
@@ -81,6 +83,7 @@ describe('opening the sheet', () => {
   it('asks for nothing for an item without a server id', async () => {
     renderSheet({ contentId: '' });
     expect(await screen.findByText('No comments yet. Be the first to comment!')).toBeTruthy();
+    await pause(100);
     expect(server.requests).toHaveLength(0);
   });
 
