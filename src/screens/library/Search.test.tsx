@@ -220,6 +220,57 @@ describe('article search', () => {
     expect(screen.getByRole('link', { name: 'Mars article 1' })).toBeTruthy();
   });
 
+  it.each([
+    ['article', undefined, ARTICLES, 'keyword', (row: number) => ({ success: true, allarticlesLists: [articleRow(row)], nextToken: 't2' })],
+    ['podcast', 'Podcasts', PODCASTS, 'search', (row: number) => ({ success: true, podcasts: [podcastRow(`p${row}`, `Mars show ${row}`)], nextToken: 't2' })],
+  ])('%s search: a first page that failed continues no earlier search at the end of the list', async (_mode, sourceScreen, path, keywordField, answer) => {
+    server.respond('POST', path, request =>
+      (request.json as Record<string, string>)[keywordField] === 'mars' && (request.json as { token: string }).token === ''
+        ? { json: answer(1) }
+        : { status: 500, json: { message: 'The continuation token is not valid for this list.' } },
+    );
+    openSearch({ sourceScreen });
+    await search('mars');
+    await waitFor(() => expect(sent(path)).toHaveLength(1));
+    await pause(100);
+    await search('venus');
+    await waitFor(() => expect(sent(path)).toHaveLength(2));
+    await pause(100);
+    for (let end = 0; end < 3; end += 1) {
+      fireEvent(screen.getByTestId('search.results.list'), 'onEndReached');
+      await pause(50);
+    }
+    await pause(100);
+    expect(bodies(path).map(body => [(body as Record<string, string>)[keywordField], (body as { token: string }).token])).toEqual([
+      ['mars', ''],
+      ['venus', ''],
+    ]);
+  });
+
+  it('an older search answered after the newer one leaves the newer one’s token chain in place', async () => {
+    server.respond('POST', ARTICLES, request => {
+      const { keyword, token } = request.json as { keyword: string; token: string };
+      if (keyword === 'mars') {
+        return { delayMs: 700, ...articlePage([articleRow(1)], 'm2') };
+      }
+      return token === '' ? articlePage([articleRow(5)], 'v2') : articlePage([articleRow(6)]);
+    });
+    openSearch();
+    await search('mars');
+    await search('venus');
+    await screen.findByRole('link', { name: 'Mars article 5' });
+    // The answer to "mars" lands now; the store keeps the results of "venus".
+    await pause(400);
+    expect(sent(ARTICLES)).toHaveLength(2);
+    fireEvent(screen.getByTestId('search.results.list'), 'onEndReached');
+    expect(await screen.findByRole('link', { name: 'Mars article 6' })).toBeTruthy();
+    expect(bodies(ARTICLES)).toEqual([
+      { userid: '1001', keyword: 'mars', token: '' },
+      { userid: '1001', keyword: 'venus', token: '' },
+      { userid: '1001', keyword: 'venus', token: 'v2' },
+    ]);
+  });
+
   it('a pull searches the same text again; with no text it asks for nothing', async () => {
     server.respond('POST', ARTICLES, articlePage([articleRow(1)]));
     openSearch();

@@ -53,7 +53,8 @@ export function useSearchScreen(mode: SearchMode): SearchScreenModel {
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const typed = useRef('');
-  // The keyword of the last first page asked for: the one the held results and their token belong to.
+  // The keyword of the first page the held results and their token belong to; a first page that failed
+  // or was overtaken by a later search left the results, and so this keyword, as they were.
   const searched = useRef('');
 
   const articleSearch = useAppSelector(state => state.search);
@@ -76,15 +77,19 @@ export function useSearchScreen(mode: SearchMode): SearchScreenModel {
       if (userId === '') {
         return;
       }
-      searched.current = keyword;
       // A failure leaves the results as they were; the slices keep the reason.
-      if (mode === 'podcast') {
-        await dispatch(handleSearchPodcast({ userId, keyword }));
-      } else {
-        await dispatch(searchArticles({ userId, keyword }));
+      const outcome =
+        mode === 'podcast'
+          ? await dispatch(handleSearchPodcast({ userId, keyword }))
+          : await dispatch(searchArticles({ userId, keyword }));
+      // Only the latest search's answer is stored; an older one arriving later changed nothing.
+      const state = store.getState();
+      const latest = mode === 'podcast' ? state.home.searchRequestIds.podcasts : state.search.latestRequestId;
+      if (outcome.meta.requestStatus === 'fulfilled' && latest === outcome.meta.requestId) {
+        searched.current = keyword;
       }
     },
-    [currentUserId, dispatch, mode],
+    [currentUserId, dispatch, mode, store],
   );
 
   const onChangeText = useCallback(
