@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { freshEmail, signUpFromWelcome } from './journeys';
-import { seedSavedState } from './seed';
+import { seedSavedState, seedSignedIn } from './seed';
 
 /*
  * Search and the library's article lists as a new reader meets them: article search with a like from the
@@ -211,4 +211,56 @@ test('a result saved into a new folder is read and removed from the folder', asy
   await expect(page.getByText('No articles in this folder')).toBeVisible();
 
   expect(errors).toEqual([]);
+});
+
+test('a failed first page continues no earlier search, and the field takes no more than the backend accepts', async ({ page, request }) => {
+  const errors = watchConsoleErrors(page);
+  const sent: Array<{ keyword: string; token: string }> = [];
+  const refused: number[] = [];
+  page.on('request', outgoing => {
+    if (new URL(outgoing.url()).pathname === '/api/webapi-searcharticles' && outgoing.method() === 'POST') {
+      sent.push(outgoing.postDataJSON() as { keyword: string; token: string });
+    }
+  });
+  page.on('response', answer => {
+    if (new URL(answer.url()).pathname === '/api/webapi-searcharticles' && answer.status() >= 400) refused.push(answer.status());
+  });
+  await seedSignedIn(page, request);
+  await page.goto('/');
+  await expect(page.getByTestId('tabs.bar.view')).toBeVisible({ timeout: 20_000 });
+  await openSearchFrom(page, 'Home');
+  await searchField(page).fill('the');
+  await expect(page.getByTestId('searchCard.container.view').first()).toBeVisible();
+  await expect.poll(() => sent.length).toBe(1);
+
+  // The next search's first page fails: the results and token of the one before stay.
+  await page.route('**/api/webapi-searcharticles', route =>
+    (route.request().postDataJSON() as { keyword: string }).keyword === 'comet'
+      ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"success":false}' })
+      : route.continue(),
+  );
+  await searchField(page).fill('comet');
+  await expect.poll(() => sent.length).toBe(2);
+  const list = page.getByTestId('search.results.list');
+  await list.hover();
+  for (let turn = 0; turn < 5; turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([
+    { userid: '1001', keyword: 'the', token: '' },
+    { userid: '1001', keyword: 'comet', token: '' },
+  ]);
+  await page.unroute('**/api/webapi-searcharticles');
+
+  // A pasted text far past the backend's limit is cut to it, and the search goes through.
+  await searchField(page).fill('a'.repeat(100_000));
+  await expect(searchField(page)).toHaveValue('a'.repeat(100));
+  await expect.poll(() => sent.length).toBe(3);
+  expect(sent[2].keyword).toBe('a'.repeat(100));
+  await expect(page.getByText('No results found')).toBeVisible();
+  expect(refused).toEqual([503]);
+  // The failed page's own report is the only error.
+  expect(errors.filter(error => !error.includes('503'))).toEqual([]);
 });

@@ -18,6 +18,11 @@ function pause(ms: number) {
 }
 
 describe('SearchBar', () => {
+  it('takes no more than the 100 characters the backend accepts in a search', () => {
+    render(<SearchBar />);
+    expect(field().props.maxLength).toBe(100);
+  });
+
   it('tells every change at once and reports only the last text after a 500 ms pause', () => {
     const onChangeText = jest.fn();
     const onDebouncedChange = jest.fn();

@@ -23,6 +23,8 @@ export interface SearchBarProps {
 
 export const DEFAULT_DEBOUNCE_MS = 500;
 export const DEFAULT_SEARCH_PLACEHOLDER = 'Search...';
+// The backend refuses a search text longer than this, in every search it offers.
+const SEARCH_MAX_LENGTH = 100;
 
 /**
  * Whether a text is reported after the pause. A non-empty text shorter than `minChars` never is; clearing
@@ -93,6 +95,7 @@ export function SearchBar({
         autoCapitalize="none"
         autoCorrect={false}
         scrollEnabled={false}
+        maxLength={SEARCH_MAX_LENGTH}
         accessibilityLabel={placeholder || DEFAULT_SEARCH_PLACEHOLDER}
         testID="searchBar.input.field"
         style={[styles.input, { color: theme.colors.text }, inputStyle]}
