@@ -222,8 +222,9 @@ test('a new reader renames a playlist and deletes another from the playlists gri
   await expect(tab.getByRole('button', { name: 'Evening', exact: true })).toHaveCount(0);
 });
 
-test('a guest sees the server’s categories and no rows of a member', async ({ page }) => {
+test('a guest sees the server’s categories and no rows of a member, and pages them to the last', async ({ page }) => {
   const categoryUsers = watchRequests(page, 'api-podcast-category/podcast', 'userid');
+  const categoryCursors = watchRequests(page, 'api-podcast-category/podcast', 'last_record_id');
   await openWelcome(page);
   await page.getByRole('button', { name: 'Next' }).first().click();
   await page.getByRole('button', { name: 'Next' }).nth(1).click();
@@ -235,12 +236,48 @@ test('a guest sees the server’s categories and no rows of a member', async ({ 
   await expect(heading(page, 'Technology')).toBeVisible();
   await expect(heading(page, 'Your Podcasts')).toHaveCount(0);
   await expect(heading(page, 'Your Playlists')).toHaveCount(0);
+  // Two categories leave a guest's tab short of the screen: the next page follows without a scroll.
+  await expect(heading(page, 'Science & Nature')).toBeVisible();
+  await expect.poll(() => categoryCursors).toEqual(['0', '302']);
+  await page.screenshot({ path: `${OUTPUT}/guest-tab-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${OUTPUT}/guest-tab-dark.png` });
   const sections = page.getByTestId('podcasts.sections.list');
-  await sections.hover();
+  await scrollUntilVisible(page, sections, heading(page, 'Stories & Fiction'));
+  expect(categoryCursors).toEqual(['0', '302', '304', '306']);
+  // The last page is held: more scrolling asks for nothing.
   await page.mouse.wheel(0, 2000);
   await page.waitForTimeout(500);
-  expect(categoryUsers).toEqual(['']);
+  expect(categoryCursors).toHaveLength(4);
+  expect(new Set(categoryUsers)).toEqual(new Set(['']));
 });
+
+for (const [size, theme] of [[{ width: 390, height: 844 }, 'light'], [{ width: 1440, height: 900 }, 'dark']] as const) {
+  test(`the podcast page of a five-episode podcast shows all five on a first visit at ${size.width}x${size.height}`, async ({ page, request }) => {
+    await page.setViewportSize(size);
+    const cursors = watchRequests(page, 'api-podcast/id', 'last_timestamp_ms');
+    await seedSampleReader(page, request, theme);
+    await page.goto('/podcast/pod-04');
+    const podcastPage = page.getByTestId('podcastPage.screen.view');
+    await expect(podcastPage.getByRole('heading', { name: 'Byte Sized' })).toBeVisible({ timeout: 20_000 });
+    // Three episodes a page do not fill the list: the second page follows without a scroll.
+    await expect(podcastPage.getByTestId('podcastPage.episode.row')).toHaveCount(5);
+    await page.waitForTimeout(500);
+    expect(cursors).toHaveLength(2);
+    expect(cursors[0]).toBe('0');
+    const oldest = podcastPage.getByRole('button', { name: /^Play episode: Byte Sized #1:/ });
+    await scrollUntilVisible(page, podcastPage.getByTestId('podcastPage.episodes.list'), oldest);
+    // Five rows fill the list; its end, scrolled to, asks once more and learns there is no more.
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => cursors.length).toBe(3);
+    await page.mouse.wheel(0, -1000);
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(500);
+    expect(cursors).toHaveLength(3);
+    await page.screenshot({ path: `${OUTPUT}/podcast-page-${size.width}-${theme}.png` });
+  });
+}
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the podcast screens in the ${theme} theme`, async ({ page, request }) => {

@@ -121,6 +121,38 @@ describe('the short-video feed', () => {
     expect(feedRequests(server)).toHaveLength(2);
   });
 
+  it('a first page of one video, which fills the list exactly, brings the next page by itself', async () => {
+    server.respond('POST', FEED_PATH, request =>
+      (request.json as { token?: string }).token === 'page-2'
+        ? feedAnswer([videoRow('5019'), videoRow('5029')])
+        : feedAnswer([videoRow('5009')], 'page-2'),
+    );
+    renderShorts();
+    await waitFor(() => expect(shownKeys()).toEqual(['5009']));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 844);
+    await waitFor(() => expect(shownKeys()).toEqual(['5009', '5019', '5029']));
+    expect(feedRequests(server).map(request => (request.json as { token?: string }).token)).toEqual([undefined, 'page-2']);
+  });
+
+  it('a failed next page of a list that fills the screen exactly is asked once, not at each turn of its spinner', async () => {
+    server.respond('POST', FEED_PATH, request =>
+      (request.json as { token?: string }).token ? { status: 500 } : feedAnswer([videoRow('5009')], 'page-2'),
+    );
+    renderShorts(GUEST);
+    await waitFor(() => expect(shownKeys()).toEqual(['5009']));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 844);
+    await waitFor(() => expect(screen.queryByTestId('shorts.loadingMore.indicator')).toBeTruthy());
+    fireEvent(list(), 'contentSizeChange', 390, 900);
+    // Both ids refused: the next page failed, and its spinner goes.
+    await waitFor(() => expect(screen.queryByTestId('shorts.loadingMore.indicator')).toBeNull());
+    fireEvent(list(), 'contentSizeChange', 390, 844);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    await pause(100);
+    expect(feedRequests(server).map(request => (request.json as { token?: string }).token)).toEqual([undefined, 'page-2', 'page-2']);
+  });
+
   it('keeps the list and its token when a next page fails, and asks again at the next end', async () => {
     server.respond('POST', FEED_PATH, request =>
       (request.json as { token?: string }).token ? { status: 500 } : feedAnswer([videoRow('5009')], 'page-2'),

@@ -174,6 +174,24 @@ describe('the folders grid', () => {
     expect(spinner()).toBeNull();
   });
 
+  it('a grid too short to scroll asks for a failed page once, not each time its spinner comes and goes', async () => {
+    server.respond('POST', LIST_PATH, request =>
+      request.query.get('page') === '1'
+        ? { json: { success: true, folderList: [folderRow('1', 'First')], total_no_of_page: 2 } }
+        : { status: 500, json: {} },
+    );
+    openSavedArticles();
+    await screen.findByText('First');
+    const grid = screen.getByTestId('savedArticles.grid.list');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(grid, 'contentSizeChange', 390, 200);
+    await waitFor(() => expect(toasts.shown).toContainEqual({ type: 'error', title: 'Oops', text: expect.stringContaining('Could not load your folders') }));
+    fireEvent(grid, 'contentSizeChange', 390, 250);
+    fireEvent(grid, 'contentSizeChange', 390, 200);
+    fireEvent(grid, 'endReached');
+    await pause(100);
+    expect(listRequests().map(request => request.query.get('page'))).toEqual(['1', '2']);
+  });
 });
 
 describe('renaming a folder', () => {

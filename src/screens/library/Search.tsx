@@ -6,6 +6,7 @@ import type { ListRenderItem, ViewToken } from 'react-native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { SearchBar } from '../../components/SearchBar';
 import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
@@ -19,7 +20,6 @@ import { fontFace } from '../../theme/tokens';
 import { WebViewScreen } from '../feed/webView/WebViewScreen';
 import { useMiniPlayerInset } from '../podcasts/miniPlayer/useMiniPlayerInset';
 import { BackHeader } from './components/BackHeader';
-import { useEndReachedWhenShort } from './components/useEndReachedWhenShort';
 import type { PodcastSearchItem } from './search/podcastSearchItem';
 import { PodcastSearchResult } from './search/PodcastSearchResult';
 import { SearchResultCard } from './search/SearchResultCard';
@@ -48,7 +48,7 @@ export function Search(): React.JSX.Element {
   const [visibleIndex, setVisibleIndex] = useState(0);
   const miniPlayerInset = useMiniPlayerInset();
   // A page of podcast rows may not fill the list, whose end is then in view without a scroll.
-  const fillShortList = useEndReachedWhenShort(search.onEndReached, search.items.length > 0);
+  const fillShortList = useEndReachedWhenShort(search.onEndReached, search.items, search.isLoadingMore);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find(token => token.index !== null);
@@ -128,7 +128,7 @@ export function Search(): React.JSX.Element {
           extraData={visibleIndex}
           refreshing={search.refreshing}
           onRefresh={search.onRefresh}
-          onEndReached={search.onEndReached}
+          onEndReached={fillShortList.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onLayout={fillShortList.onLayout}
           onContentSizeChange={fillShortList.onContentSizeChange}

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchAllCategories } from '../../api/actions/feedActions';
 import { fetchChannelList } from '../../api/actions/followingActions';
 import { PullToRefreshFlatList } from '../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { SearchBar } from '../../components/SearchBar';
 import { showError } from '../../components/toast/toast';
 import { Layout } from '../../components/ui/Layout';
@@ -21,7 +22,6 @@ import { isReceived } from '../../store/normalisers/reading';
 import { useTheme } from '../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../theme/scaling';
 import { BackHeader } from './components/BackHeader';
-import { useEndReachedWhenShort } from './components/useEndReachedWhenShort';
 import { FollowRow } from './following/FollowRow';
 import { categoryLabel, channelLabel, followRowKey, isFollowed, nextChannelPage, seeAllFooter } from './following/followRules';
 import { FOLLOWING_TEXTS } from './following/followingTexts';
@@ -86,7 +86,7 @@ export function SeeAllScreen(): React.JSX.Element {
       dispatch(fetchChannelList({ userId, page }));
     }
   }, [store, dispatch, publishersMode, search.searchMode, userId]);
-  const fillShortList = useEndReachedWhenShort(onEndReached, shown.length > 0);
+  const fillShortList = useEndReachedWhenShort(onEndReached, shown, channelList?.isLoading === true);
 
   const { searchMode, searchText, clearSearch } = search;
   const onRefresh = useCallback(() => {
@@ -145,7 +145,7 @@ export function SeeAllScreen(): React.JSX.Element {
         keyboardShouldPersistTaps="handled"
         refreshing={refreshing}
         onRefresh={onRefresh}
-        onEndReached={onEndReached}
+        onEndReached={fillShortList.onEndReached}
         onEndReachedThreshold={0.5}
         onLayout={fillShortList.onLayout}
         onContentSizeChange={fillShortList.onContentSizeChange}

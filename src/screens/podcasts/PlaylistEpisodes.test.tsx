@@ -124,6 +124,24 @@ describe('a playlist’s episodes', () => {
     await pause(150);
     expect(pages()).toEqual([['1001', '701', '1'], ['1001', '701', '2']]);
   });
+
+  it('a first page too short to fill the list brings the next one by itself, and a failed one is not asked again', async () => {
+    answerPages({ 1: { episodes: [NIGHT], total: 3 }, 2: { episodes: [DAWN], total: 3 } });
+    openPlaylist();
+    await screen.findByText('The Long Night');
+    const list = screen.getByTestId('playlistEpisodes.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 200);
+    expect(await screen.findByText('Dawn Chorus')).toBeTruthy();
+    // Page 3 fails; its spinner coming and going is no reason to ask for it again.
+    server.respondOnce('GET', PAGE_PATH, { status: 500, json: {} });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(toasts.shown).toContainEqual({ type: 'error', title: 'Oops', text: expect.any(String) }));
+    fireEvent(list, 'contentSizeChange', 390, 460);
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await pause(100);
+    expect(pages().map(page => page[2])).toEqual(['1', '2', '3']);
+  });
 });
 
 describe('acting on an episode', () => {

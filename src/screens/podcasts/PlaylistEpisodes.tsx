@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { ShareOptionsModal } from '../../components/ShareOptionsModal';
 import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
@@ -48,6 +49,8 @@ export function PlaylistEpisodes({ navigation, route }: PlaylistEpisodesProps): 
   const episodeSheet = useEpisodeShareSheet();
   const [commentsFor, setCommentsFor] = useState<Episode | null>(null);
   const miniPlayerInset = useMiniPlayerInset();
+  // A playlist of a few episodes leaves the list short of the screen, with nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(page.loadMore, page.episodes, page.isLoadingMore);
 
   const { guard, isGuest } = gate;
   const { toggleLike, askRemove } = page;
@@ -90,8 +93,10 @@ export function PlaylistEpisodes({ navigation, route }: PlaylistEpisodesProps): 
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={RowGap}
-          onEndReached={page.loadMore}
+          onEndReached={fillShortList.onEndReached}
           onEndReachedThreshold={0.1}
+          onLayout={fillShortList.onLayout}
+          onContentSizeChange={fillShortList.onContentSizeChange}
           ListFooterComponent={page.isLoadingMore ? <ActivityIndicator style={styles.footer} color={colors.primary} /> : null}
           ListEmptyComponent={
             <Text style={[styles.empty, { color: colors.textInactive }]}>{PLAYLIST_EPISODES_TEXTS.noEpisodesAvailable}</Text>

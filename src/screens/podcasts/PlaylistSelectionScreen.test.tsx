@@ -388,6 +388,43 @@ describe('searching the playlists', () => {
     expect(sent(SEARCH_PATH)).toHaveLength(2);
   });
 
+  it('a page of results too short to fill the grid brings the next one by itself', async () => {
+    server.respond('GET', SEARCH_PATH, request =>
+      request.query.get('pageToken') === 'tok-2'
+        ? { json: { success: true, playlist: [WEEKEND] } }
+        : { json: { success: true, playlist: [COMMUTE], nextToken: 'tok-2' } },
+    );
+    openPicker();
+    await shownPlaylists('Commute', 'Weekend');
+    const list = screen.getByTestId('playlistPicker.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, 250);
+    fireEvent.changeText(field(), 'e  ');
+    await shownPlaylists('Commute');
+    fireEvent(list, 'contentSizeChange', 390, 240);
+    await shownPlaylists('Commute', 'Weekend');
+    expect(query(SEARCH_PATH, 'search', 'pageToken')).toEqual([['e', null], ['e', 'tok-2']]);
+  });
+
+  it('a failed next page of a short grid is asked once, not at each turn of its spinner', async () => {
+    server.respond('GET', SEARCH_PATH, request =>
+      request.query.get('pageToken') === 'tok-2' ? { status: 500, json: {} } : { json: { success: true, playlist: [COMMUTE], nextToken: 'tok-2' } },
+    );
+    openPicker();
+    await shownPlaylists('Commute', 'Weekend');
+    const list = screen.getByTestId('playlistPicker.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent.changeText(field(), 'e  ');
+    await shownPlaylists('Commute');
+    fireEvent(list, 'contentSizeChange', 390, 240);
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    fireEvent(list, 'contentSizeChange', 390, 300);
+    fireEvent(list, 'contentSizeChange', 390, 240);
+    await pause(100);
+    expect(query(SEARCH_PATH, 'search', 'pageToken')).toEqual([['e', null], ['e', 'tok-2']]);
+    expect(toasts.shown).toHaveLength(1);
+  });
+
   it('pull to refresh searches again with the field’s text, or fetches all playlists', async () => {
     answerSearch({ com: { playlist: [COMMUTE] } });
     openPicker();

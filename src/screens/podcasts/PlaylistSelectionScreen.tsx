@@ -4,6 +4,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { SearchBar } from '../../components/SearchBar';
 import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
@@ -79,6 +80,8 @@ export function PlaylistSelectionScreen({ navigation, route }: PlaylistSelection
       loadMoreSearchResults();
     }
   }, [searching, loadMoreSearchResults]);
+  // A page of results may leave the grid short of the screen, with nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(onEndReached, search.shownPlaylists, search.loadingMore);
 
   return (
     <Layout testID="playlistPicker.screen.view">
@@ -111,8 +114,10 @@ export function PlaylistSelectionScreen({ navigation, route }: PlaylistSelection
           keyboardShouldPersistTaps="handled"
           refreshing={search.refreshing}
           onRefresh={search.handleRefresh}
-          onEndReached={onEndReached}
+          onEndReached={fillShortList.onEndReached}
           onEndReachedThreshold={0.1}
+          onLayout={fillShortList.onLayout}
+          onContentSizeChange={fillShortList.onContentSizeChange}
           ListEmptyComponent={
             <Text style={[styles.empty, { color: theme.colors.text }]} testID="playlistPicker.empty.text">
               {PICKER_TEXTS.noPlaylistFound}
@@ -164,7 +169,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   createText: { ...fontFace('semiBold'), fontSize: moderateScale(15), color: colors.white },
-  content: { padding: moderateScale(16), paddingBottom: moderateScale(32), flexGrow: 1 },
+  // No flexGrow: a content box as tall as the list would hide from the short-list check that rows came.
+  content: { padding: moderateScale(16), paddingBottom: moderateScale(32) },
   row: { justifyContent: 'space-between', marginBottom: moderateScale(16) },
   empty: { ...fontFace('medium'), fontSize: moderateScale(16), textAlign: 'center', marginTop: moderateScale(40) },
   footer: { marginVertical: moderateScale(16) },

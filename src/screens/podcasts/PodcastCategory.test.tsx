@@ -86,6 +86,17 @@ describe('a category grid', () => {
     expect(cursorsSent('api-podcast-by-catid')).toEqual(['0']);
   });
 
+  it('a first page too short to fill the grid brings the next one by itself', async () => {
+    answerCategoryPages({ '0': { podcasts: rows('a', 'b'), next: 900 }, '900': { podcasts: rows('c') } });
+    renderGrid(category);
+    await waitFor(() => expect(shownTitles()).toEqual(['Show a', 'Show b']));
+    const grid = screen.getByTestId('podcastGrid.list');
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(grid, 'contentSizeChange', 390, 260);
+    await waitFor(() => expect(shownTitles()).toEqual(['Show a', 'Show b', 'Show c']));
+    expect(cursorsSent('api-podcast-by-catid')).toEqual(['0', '900']);
+  });
+
   it('shows every held page of an earlier visit at once while its first page is asked for again', async () => {
     let list = storeTimestampPage<PodcastSummary>(emptyTimestampPagedList(), [fakePodcastSummary({ _id: 'h1', title: 'Held 1' })], 0, 2, 900);
     list = storeTimestampPage(list, [fakePodcastSummary({ _id: 'h2', title: 'Held 2' })], 900, 2, null);

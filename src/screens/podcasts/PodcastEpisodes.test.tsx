@@ -198,6 +198,27 @@ describe('the podcast page', () => {
     expect(screen.getByText('Episode e1')).toBeTruthy();
   });
 
+  it('a first page too short to fill the list brings the later ones by itself, to the empty one', async () => {
+    server.respond('GET', PAGE, request =>
+      request.query.get('last_timestamp_ms') === '0'
+        ? { json: podcastAnswer() }
+        : request.query.get('last_timestamp_ms') === '1700'
+          ? { json: podcastAnswer({ episodes: [episodeRecord('e3')], last_timestamp_ms: 1500 }) }
+          : { json: podcastAnswer({ episodes: [], last_timestamp_ms: undefined }) },
+    );
+    const { store } = renderPage({ id: 'pod-1', userId: '1001', podcastName: 'Morning Show' });
+    await screen.findByText('Episode e1');
+    const list = screen.getByTestId('podcastPage.episodes.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 600);
+    expect(await screen.findByText('Episode e3')).toBeTruthy();
+    fireEvent(list, 'contentSizeChange', 390, 750);
+    await waitFor(() => expect(store.getState().home.hasMorePodcastEpisodes).toBe(false));
+    fireEvent(list, 'contentSizeChange', 390, 740);
+    await pause(100);
+    expect(pageRequests().map(request => request.query.get('last_timestamp_ms'))).toEqual(['0', '1700', '1500']);
+  });
+
   it('changes the follow label only once the reloaded page says so', async () => {
     let followed = '0';
     server.respond('GET', PAGE, () => ({ json: podcastAnswer({ followed }) }));

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Image, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { IMAGES } from '../../components/images';
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { ShareOptionsModal } from '../../components/ShareOptionsModal';
 import { Header } from '../../components/ui/Header';
 import { Layout } from '../../components/ui/Layout';
@@ -49,6 +50,8 @@ export function PodcastEpisodes(): React.JSX.Element {
   const episodeSheet = useEpisodeShareSheet();
   const [commentsFor, setCommentsFor] = useState<Episode | null>(null);
   const miniPlayerInset = useMiniPlayerInset();
+  // A podcast of a few episodes leaves the list short of the screen, with nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(page.loadMore, page.episodes, page.isLoadingMore);
   usePodcastPageLinks({ routeId, routeUserId, routePodcastName, deepLinkedEpisode: params?.deepLinkedEpisode });
 
   const { guard } = gate;
@@ -112,8 +115,10 @@ export function PodcastEpisodes(): React.JSX.Element {
         ListEmptyComponent={
           <Text style={[styles.empty, { color: colors.textInactive }]}>{strings.en.components.podcast.noEpisodesAvailable}</Text>
         }
-        onEndReached={page.loadMore}
+        onEndReached={fillShortList.onEndReached}
         onEndReachedThreshold={0.2}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         contentContainerStyle={{ paddingBottom: moderateScale(16) + miniPlayerInset }}
       />
       <ShareOptionsModal {...podcastSheet.modalProps} />

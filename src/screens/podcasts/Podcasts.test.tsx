@@ -167,19 +167,34 @@ describe('podcasts tab, signed in', () => {
 });
 
 describe('podcasts tab, as a guest', () => {
-  it('asks for the first categories with an empty user id and nothing of a member, and never pages', async () => {
+  it('asks for the categories with an empty user id and for nothing of a member', async () => {
     answerTheCatalogue();
-    const { store } = renderTab({
+    renderTab({
       ...guest,
       home: { popularPodcasts: { podcasts: [fakePodcastRow({ title: 'Held Popular' })] }, followedPodcasts: { podcasts: [fakePodcastRow()] } },
     });
     await screen.findByText('News');
-    expect(sent('api-podcast-category/podcast').map(request => request.query.get('userid'))).toEqual(['']);
     expect(screen.getAllByRole('header').map(header => header.props.children)).toEqual(['Popular Podcasts', 'News']);
     expect(screen.getByText('Held Popular')).toBeTruthy();
     fireEvent(sectionsList(), 'onEndReached');
-    await waitFor(() => expect(store.getState().home.isLoading).toBe(false));
-    expect(server.requests.map(request => request.path)).toEqual(['/api/api-podcast-category/podcast']);
+    expect(await screen.findByText('Tech')).toBeTruthy();
+    expect(server.requests.map(request => request.path)).toEqual(['/api/api-podcast-category/podcast', '/api/api-podcast-category/podcast']);
+    expect(sent('api-podcast-category/podcast').map(request => [request.query.get('userid'), request.query.get('last_record_id')])).toEqual([
+      ['', '0'],
+      ['', '301'],
+    ]);
+  });
+
+  it('a first page too short to fill the tab brings the next one by itself, to the last page', async () => {
+    answerTheCatalogue();
+    renderTab(guest);
+    await screen.findByText('News');
+    fireEvent(sectionsList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(sectionsList(), 'contentSizeChange', 390, 300);
+    expect(await screen.findByText('Tech')).toBeTruthy();
+    fireEvent(sectionsList(), 'contentSizeChange', 390, 600);
+    await pause(100);
+    expect(sent('api-podcast-category/podcast').map(request => request.query.get('last_record_id'))).toEqual(['0', '301']);
   });
 });
 

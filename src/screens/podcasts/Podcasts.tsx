@@ -5,6 +5,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
 import { AppHeader } from '../../components/AppHeader';
+import { useEndReachedWhenShort } from '../../components/lists/useEndReachedWhenShort';
 import { Layout } from '../../components/ui/Layout';
 import { Text } from '../../components/ui/Text';
 import type { HomeStackParamList, PlaylistItem } from '../../navigation/routes';
@@ -30,6 +31,8 @@ export function Podcasts(): React.JSX.Element {
   const { userId, followedCursor } = tab;
   // The last rows must scroll clear of a mini player floating over the tab.
   const miniPlayerInset = useMiniPlayerInset();
+  // A guest's tab has no rows of their own: its first categories may not fill the screen.
+  const fillShortList = useEndReachedWhenShort(tab.loadMoreCategories, tab.categories, tab.isLoadingMore);
 
   const openPodcast = useCallback(
     (item: RowPodcast) =>
@@ -78,8 +81,10 @@ export function Podcasts(): React.JSX.Element {
         data={tab.sections}
         keyExtractor={sectionKey}
         renderItem={renderSection}
-        onEndReached={tab.loadMoreCategories}
+        onEndReached={fillShortList.onEndReached}
         onEndReachedThreshold={0.5}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         ListEmptyComponent={empty}
         ListFooterComponent={
           tab.isLoadingMore ? (

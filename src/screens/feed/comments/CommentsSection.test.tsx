@@ -169,6 +169,23 @@ describe('paging by the last comment shown', () => {
     expect(rows()).toHaveLength(10);
   });
 
+  it('a first page too short to fill the sheet brings the next one by itself, to a page that adds nothing', async () => {
+    serveThread(server, { comments: comments(12) });
+    const { store } = renderSheet();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const list = screen.getByTestId('comments.thread.list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 390, 400);
+    await waitFor(() => expect(held(store)).toBe(12));
+    await settle();
+    fireEvent(list, 'contentSizeChange', 390, 480);
+    await waitFor(() => expect(lastIdsAsked(server)).toEqual([null, 'c10', 'c12']));
+    await settle();
+    fireEvent(list, 'contentSizeChange', 390, 470);
+    await pause(100);
+    expect(lastIdsAsked(server)).toEqual([null, 'c10', 'c12']);
+  });
+
   it('pages again after a reload of the first page', async () => {
     const thread = { comments: comments(25) };
     serveThread(server, thread);

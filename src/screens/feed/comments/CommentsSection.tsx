@@ -3,6 +3,7 @@ import type { FlatList, ListRenderItem, NativeScrollEvent, NativeSyntheticEvent,
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../../components/lists/useEndReachedWhenShort';
 import { Text } from '../../../components/ui/Text';
 import type { Comment } from '../../../store/lists/commentThread';
 import { colors } from '../../../theme/colors';
@@ -96,6 +97,9 @@ export function CommentsSection({ contentType, contentId, currentUser }: Comment
     scrollOffset.current = event.nativeEvent.contentOffset.y;
   }, []);
 
+  // A thread of a few comments leaves the list short of the sheet, with nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(thread.loadMoreComments, thread.comments, thread.isLoadingMore);
+
   const { refresh } = thread;
   const onRefresh = useCallback(() => {
     refresh().then(() => restoreScroll(false));
@@ -121,8 +125,10 @@ export function CommentsSection({ contentType, contentId, currentUser }: Comment
         renderItem={renderItem}
         refreshing={thread.isRefreshing}
         onRefresh={onRefresh}
-        onEndReached={thread.loadMoreComments}
+        onEndReached={fillShortList.onEndReached}
         onEndReachedThreshold={0.1}
+        onLayout={fillShortList.onLayout}
+        onContentSizeChange={fillShortList.onContentSizeChange}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
@@ -187,7 +193,8 @@ const styles = StyleSheet.create({
   section: { flex: 1 },
   firstLoad: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: verticalScale(12) },
   loadingText: { fontSize: moderateScale(14) },
-  listContent: { paddingHorizontal: LIST_MARGIN, paddingTop: LIST_MARGIN, flexGrow: 1 },
+  // No flexGrow: a content box as tall as the list would hide from the short-list check that rows came.
+  listContent: { paddingHorizontal: LIST_MARGIN, paddingTop: LIST_MARGIN },
   empty: { textAlign: 'center', marginTop: verticalScale(24), fontSize: moderateScale(14) },
   more: { marginVertical: moderateScale(12) },
   strip: {

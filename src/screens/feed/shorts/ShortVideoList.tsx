@@ -3,6 +3,7 @@ import type { FlatList, ListRenderItemInfo, ViewStyle, ViewToken } from 'react-n
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../../components/lists/useEndReachedWhenShort';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale } from '../../../theme/scaling';
 import { useKeepPageInView } from '../hooks/useKeepPageInView';
@@ -59,6 +60,8 @@ function ShortVideoListView({
     reportVisible.current(index);
     listRef.current?.scrollToOffset({ offset: index * pageHeight, animated: false });
   });
+  // A page of one video fills the list exactly: there is nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(onEndReached, items, loadingMore);
   const pageStyle = useMemo(() => [{ height: pageHeight, width: pageWidth }, PAGE_SNAP], [pageHeight, pageWidth]);
 
   const renderItem = useCallback(
@@ -119,8 +122,10 @@ function ShortVideoListView({
       windowSize={3}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
-      onEndReached={onEndReached}
+      onEndReached={fillShortList.onEndReached}
       onEndReachedThreshold={0.4}
+      onLayout={fillShortList.onLayout}
+      onContentSizeChange={fillShortList.onContentSizeChange}
       refreshing={refreshing}
       onRefresh={onRefresh}
       ListFooterComponent={

@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../../components/lists/useEndReachedWhenShort';
 import { Layout } from '../../../components/ui/Layout';
 import { Text } from '../../../components/ui/Text';
 import type { LibraryArticle } from '../../../store/normalisers/library';
@@ -12,7 +13,6 @@ import { fontFace } from '../../../theme/tokens';
 import { WebViewScreen } from '../../feed/webView/WebViewScreen';
 import { useMiniPlayerInset } from '../../podcasts/miniPlayer/useMiniPlayerInset';
 import { BackHeader } from '../components/BackHeader';
-import { useEndReachedWhenShort } from '../components/useEndReachedWhenShort';
 import { libraryArticleKey } from './libraryListRules';
 import { LIBRARY_LIST_TEXTS } from './libraryListTexts';
 import { LibraryArticleRow } from './LibraryArticleRow';
@@ -52,8 +52,7 @@ export function LibraryArticleListScreen({
   const { colors } = theme;
   const { browserUrl, openArticle, closeBrowser } = useLibraryArticleBrowser(list.userId);
   const miniPlayerInset = useMiniPlayerInset();
-  const hasRows = list.articles.length > 0;
-  const fillShortList = useEndReachedWhenShort(list.loadNextPage, hasRows);
+  const fillShortList = useEndReachedWhenShort(list.loadNextPage, list.articles, list.isLoadingMore);
 
   const renderItem = useCallback<ListRenderItem<LibraryArticle>>(
     ({ item }) => <LibraryArticleRow article={item} form={form} theme={theme} onPress={openArticle} onDelete={onDelete} />,
@@ -72,7 +71,7 @@ export function LibraryArticleListScreen({
           renderItem={renderItem}
           refreshing={list.refreshing}
           onRefresh={list.refresh}
-          onEndReached={list.loadNextPage}
+          onEndReached={fillShortList.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           onLayout={fillShortList.onLayout}
           onContentSizeChange={fillShortList.onContentSizeChange}

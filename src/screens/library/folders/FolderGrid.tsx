@@ -3,12 +3,12 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PullToRefreshFlatList } from '../../../components/lists/PullToRefreshFlatList';
+import { useEndReachedWhenShort } from '../../../components/lists/useEndReachedWhenShort';
 import { Text } from '../../../components/ui/Text';
 import type { Folder } from '../../../store/normalisers/library';
 import { asText } from '../../../store/normalisers/reading';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { moderateScale, verticalScale } from '../../../theme/scaling';
-import { useEndReachedWhenShort } from '../components/useEndReachedWhenShort';
 import { GRID_GAP, GRID_ROW_GAP, folderCellWidth } from './folderDisplay';
 import { FolderItem } from './FolderItem';
 import { FOLDER_TEXTS } from './folderTexts';
@@ -48,7 +48,7 @@ export function FolderGrid({
   const { width } = useWindowDimensions();
   const cell = folderCellWidth(width);
 
-  const fillShortList = useEndReachedWhenShort(onEndReached, folders.length > 0);
+  const fillShortList = useEndReachedWhenShort(onEndReached, folders, showFooterSpinner);
 
   const renderItem = useCallback<ListRenderItem<Folder>>(
     ({ item }) => <FolderItem folder={item} size={cell} onPress={onFolderPress} onEdit={onEdit} onDelete={onDelete} />,
@@ -68,7 +68,7 @@ export function FolderGrid({
       keyboardShouldPersistTaps="handled"
       refreshing={refreshing}
       onRefresh={onRefresh}
-      onEndReached={onEndReached}
+      onEndReached={fillShortList.onEndReached}
       onEndReachedThreshold={0.1}
       onLayout={fillShortList.onLayout}
       onContentSizeChange={fillShortList.onContentSizeChange}
@@ -89,7 +89,8 @@ export function FolderGrid({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GRID_GAP, paddingTop: GRID_GAP, flexGrow: 1 },
+  // No flexGrow: a content box as tall as the list would hide from the short-list check that rows came.
+  content: { paddingHorizontal: GRID_GAP, paddingTop: GRID_GAP },
   row: { gap: GRID_GAP, marginBottom: GRID_ROW_GAP },
   empty: { textAlign: 'center', marginTop: verticalScale(40), fontSize: moderateScale(16) },
   footer: { paddingVertical: verticalScale(16) },

@@ -14,13 +14,18 @@ import { CATALOGUE_TEXTS } from '../catalogueTexts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readAsNumber } from '../../../store/normalisers/reading';
 import { selectFollowedPodcastsCursor, selectPodcastCategoryList } from '../../../store/selectors/homeSelectors';
+import type { PodcastCategoryEntry } from '../../../store/normalisers/podcast';
 import type { PodcastCategoryList } from '../../../store/slices/homeSlice';
 import type { RootState } from '../../../store/store';
 import type { PodcastSection } from './podcastSections';
 import { followedSection, joinSections, playlistsSection, popularSection } from './podcastSections';
 
+const NO_CATEGORIES: readonly PodcastCategoryEntry[] = [];
+
 export interface PodcastsTab {
   sections: PodcastSection[];
+  /** The server's categories held, the part of the sections that pages. */
+  categories: readonly PodcastCategoryEntry[];
   followedCursor: unknown;
   userId: string;
   isLoadingMore: boolean;
@@ -30,9 +35,12 @@ export interface PodcastsTab {
   loadMoreCategories: () => void;
 }
 
-/** Whether a further page of categories may be asked for, from what the store holds. */
-export function canRequestMoreCategories(list: PodcastCategoryList | null, isGuest: boolean): boolean {
-  if (isGuest || list === null || list.isLoadingMore) {
+/**
+ * Whether a further page of categories may be asked for, from what the store holds. Guests page too: their
+ * tab has no rows of their own, so the categories are all it has to show.
+ */
+export function canRequestMoreCategories(list: PodcastCategoryList | null): boolean {
+  if (list === null || list.isLoadingMore) {
     return false;
   }
   const total = readAsNumber(list.total_no_of_page);
@@ -112,11 +120,11 @@ export function usePodcastsTab(): PodcastsTab {
 
   const loadMoreCategories = useCallback(() => {
     const list = store.getState().home.podcastCategories;
-    if (categoryRequest.current || !canRequestMoreCategories(list, isGuest) || list === null) {
+    if (categoryRequest.current || !canRequestMoreCategories(list) || list === null) {
       return;
     }
     categoryRequest.current = true;
-    dispatch(fetchPodcastCategories({ userId, last_record_id: nextCategoryCursor(list) }))
+    dispatch(fetchPodcastCategories({ userId: isGuest ? '' : userId, last_record_id: nextCategoryCursor(list) }))
       .then(result => {
         if (fetchPodcastCategories.rejected.match(result)) {
           showError(CATALOGUE_TEXTS.error, CATALOGUE_TEXTS.loadMoreFailed);
@@ -145,6 +153,7 @@ export function usePodcastsTab(): PodcastsTab {
 
   return {
     sections,
+    categories: categoryList?.categories ?? NO_CATEGORIES,
     followedCursor,
     userId,
     isLoadingMore: categoryList?.isLoadingMore === true,

@@ -3,6 +3,7 @@ import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { PodcastThumbnail } from '../../../components/artwork/PodcastThumbnail';
+import { useEndReachedWhenShort } from '../../../components/lists/useEndReachedWhenShort';
 import { Text } from '../../../components/ui/Text';
 import { CATALOGUE_TEXTS } from '../catalogueTexts';
 import { colors } from '../../../theme/colors';
@@ -56,6 +57,8 @@ function GridTileView({ item, picture, onPress }: GridTileProps): React.JSX.Elem
 
 const GridTile = memo(GridTileView);
 
+function noMorePages(): void {}
+
 export interface PodcastGridProps {
   tiles: readonly GridPodcast[];
   picture: GridPicture;
@@ -81,6 +84,8 @@ export function PodcastGrid({
   const { theme } = useTheme();
   const shown = useMemo(() => uniqueTiles(tiles), [tiles]);
   const miniPlayerInset = useMiniPlayerInset();
+  // A few tiles leave the grid short of the screen, with nothing to scroll to reach its end.
+  const fillShortList = useEndReachedWhenShort(onEndReached ?? noMorePages, shown, loadingMore);
   const renderTile = useCallback<ListRenderItem<GridPodcast>>(
     ({ item }) => <GridTile item={item} picture={picture} onPress={onOpen} />,
     [picture, onOpen],
@@ -101,8 +106,10 @@ export function PodcastGrid({
       renderItem={renderTile}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.content, { paddingBottom: moderateScale(32) + miniPlayerInset }]}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached && fillShortList.onEndReached}
       onEndReachedThreshold={0.7}
+      onLayout={onEndReached && fillShortList.onLayout}
+      onContentSizeChange={onEndReached && fillShortList.onContentSizeChange}
       ListEmptyComponent={emptyContent}
       ListFooterComponent={
         loadingMore ? (

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchAllPlaylists, searchPlaylist } from '../../../api/actions/playlistsActions';
 import { showError } from '../../../components/toast/toast';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { isReceived, asText } from '../../../store/normalisers/reading';
 import { selectPlaylists, selectPlaylistSearchResults } from '../../../store/selectors/homeSelectors';
 import type { Playlist } from '../../../store/slices/homeSlice';
@@ -35,10 +35,9 @@ export interface PickerSearch {
  */
 export function usePickerSearch({ userId, isGuest, requireMember, setBusy }: PickerSearchOptions): PickerSearch {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const playlists = useAppSelector(selectPlaylists);
   const results = useAppSelector(selectPlaylistSearchResults);
-  const nextToken = useAppSelector(root => root.home.searchPlaylist?.nextToken);
-  const storeLoadingMore = useAppSelector(root => root.home.searchPlaylist?.isLoadingMore === true);
   const [searchText, setSearchText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -90,7 +89,10 @@ export function usePickerSearch({ userId, isGuest, requireMember, setBusy }: Pic
       return;
     }
     const search = searchedText.current;
-    if (!isReceived(nextToken) || searchText.trim() === '' || search === null || storeLoadingMore || loadingMore) {
+    // Read from the store as it is now: two end signals of one moment must not ask for one page twice.
+    const held = store.getState().home.searchPlaylist;
+    const nextToken = held?.nextToken;
+    if (!isReceived(nextToken) || searchText.trim() === '' || search === null || held?.isLoadingMore === true || loadingMore) {
       return;
     }
     setLoadingMore(true);
@@ -102,7 +104,7 @@ export function usePickerSearch({ userId, isGuest, requireMember, setBusy }: Pic
     } finally {
       setLoadingMore(false);
     }
-  }, [requireMember, nextToken, searchText, storeLoadingMore, loadingMore, dispatch, userId]);
+  }, [requireMember, store, searchText, loadingMore, dispatch, userId]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);

@@ -49,7 +49,9 @@ export function useCommentThread(contentId: string): CommentThreadView {
   const isLoadingComments = useAppSelector(state => state.home.isLoadingComments);
   const repliesLoader = useAppSelector(state => state.home.repliesLoader);
 
-  const comments = useMemo(() => uniqueComments(thread?.flat ?? NO_COMMENTS), [thread]);
+  // Follows the rows only: a thread whose loading flag alone changed shows the same comments.
+  const flat = thread?.flat;
+  const comments = useMemo(() => uniqueComments(flat ?? NO_COMMENTS), [flat]);
   const isLoadingMore = thread?.isLoadingMore === true;
 
   const repliesByComment = useMemo(() => {
