@@ -1,22 +1,10 @@
 /** @jest-environment jsdom */
+import { fakeEmbeddedVideoProps } from '../../test/embeddedVideoProps';
 import { buildPlayerDocument, framePlayerVars } from './playerDocument';
 
 const CHANNEL = 'c0ffee0123456789';
 
-const VARS = framePlayerVars({
-  enablejsapi: 0,
-  fs: 1,
-  controls: 1,
-  showinfo: 0,
-  iv_load_policy: 3,
-  modestbranding: 1,
-  rel: 0,
-  autoplay: 0,
-  loop: 1,
-  playlist: 'VelkoDemo09',
-  start: 1,
-  origin: 'https://www.youtube.com',
-});
+const VARS = framePlayerVars(fakeEmbeddedVideoProps('VelkoDemo09').playerParams);
 
 /** The bridge of the player page, as the frame runs it. */
 function bridgeOf(document: string): string {
