@@ -172,7 +172,8 @@ describe('the podcast page', () => {
     expect(await screen.findByText('PlaylistSelectionScreen on e1 named ')).toBeTruthy();
   });
 
-  it('pages by the time cursor near the end and stops after an empty page', async () => {
+  /** The first page (e1, e2), a second of e3, then an empty page that ends the list. */
+  const answerThreePages = () =>
     server.respond('GET', PAGE, request =>
       request.query.get('last_timestamp_ms') === '0'
         ? { json: podcastAnswer() }
@@ -180,6 +181,9 @@ describe('the podcast page', () => {
           ? { json: podcastAnswer({ episodes: [episodeRecord('e3')], last_timestamp_ms: 1500 }) }
           : { json: podcastAnswer({ episodes: [], last_timestamp_ms: undefined }) },
     );
+
+  it('pages by the time cursor near the end and stops after an empty page', async () => {
+    answerThreePages();
     const { store } = renderPage({ id: 'pod-1', userId: '1001', podcastName: 'Morning Show' });
     await screen.findByText('Episode e1');
     const list = screen.getByTestId('podcastPage.episodes.list');
@@ -199,13 +203,7 @@ describe('the podcast page', () => {
   });
 
   it('a first page too short to fill the list brings the later ones by itself, to the empty one', async () => {
-    server.respond('GET', PAGE, request =>
-      request.query.get('last_timestamp_ms') === '0'
-        ? { json: podcastAnswer() }
-        : request.query.get('last_timestamp_ms') === '1700'
-          ? { json: podcastAnswer({ episodes: [episodeRecord('e3')], last_timestamp_ms: 1500 }) }
-          : { json: podcastAnswer({ episodes: [], last_timestamp_ms: undefined }) },
-    );
+    answerThreePages();
     const { store } = renderPage({ id: 'pod-1', userId: '1001', podcastName: 'Morning Show' });
     await screen.findByText('Episode e1');
     const list = screen.getByTestId('podcastPage.episodes.list');
